@@ -1,0 +1,26 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+
+import { Country } from './country';
+
+@Injectable({ providedIn: 'root' })
+export class MyEventService {
+  private readonly http = inject(HttpClient);
+  /** No memory: a listener hears only what is published after it registered. */
+  private readonly selectedLanguage = new Subject<string>();
+
+  getLanguageObservable(): Observable<string> {
+    return this.selectedLanguage.asObservable();
+  }
+
+  /** Runs every listener synchronously, in registration order, before returning. */
+  setLanguageData(code: string): void {
+    this.selectedLanguage.next(code);
+  }
+
+  /** A fresh read of the packaged list on every subscription; a missing or broken file errors. */
+  getCountries(): Observable<Country[]> {
+    return this.http.get<Country[]>('./assets/json/countries.json');
+  }
+}

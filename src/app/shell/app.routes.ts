@@ -1,0 +1,121 @@
+import { Routes } from '@angular/router';
+
+/**
+ * The root table. Order matters: the first entry only matches the bare address, so every "tabs"
+ * address falls through to the second. There is deliberately no catch-all.
+ */
+export const routes: Routes = [
+  { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
+  { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.TabsPageModule) },
+  {
+    path: 'kx-popup',
+    loadChildren: () =>
+      import('../screens/kx-popup/kx-popup.routes').then((m) => m.KxPopupPageModule),
+  },
+  {
+    path: 'sign-in',
+    loadChildren: () => import('../screens/sign-in/sign-in.routes').then((m) => m.SignInPageModule),
+  },
+  {
+    path: 'sign-up',
+    loadChildren: () => import('../screens/sign-up/sign-up.routes').then((m) => m.SignUpPageModule),
+  },
+  {
+    path: 'verification',
+    loadChildren: () =>
+      import('../screens/verification/verification.routes').then((m) => m.VerificationPageModule),
+  },
+  {
+    path: 'home',
+    loadChildren: () => import('../screens/home/home.routes').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'notification',
+    loadChildren: () =>
+      import('../screens/notification/notification.routes').then((m) => m.NotificationPageModule),
+  },
+  {
+    path: 'wallet',
+    loadChildren: () => import('../screens/wallet/wallet.routes').then((m) => m.WalletPageModule),
+  },
+  {
+    path: 'account',
+    loadChildren: () => import('../screens/account/account.routes').then((m) => m.AccountPageModule),
+  },
+  {
+    path: 'my-profile',
+    loadChildren: () =>
+      import('../screens/my-profile/my-profile.routes').then((m) => m.MyProfilePageModule),
+  },
+  {
+    path: 'add-address',
+    loadChildren: () =>
+      import('../screens/add-address/add-address.routes').then((m) => m.AddAddressPageModule),
+  },
+  {
+    path: 'language',
+    loadChildren: () =>
+      import('../screens/language/language.routes').then((m) => m.LanguagePageModule),
+  },
+  {
+    path: 'terms-conditions',
+    loadChildren: () =>
+      import('../screens/terms-conditions/terms-conditions.routes').then(
+        (m) => m.TermsConditionsPageModule,
+      ),
+  },
+  {
+    path: 'support',
+    loadChildren: () => import('../screens/support/support.routes').then((m) => m.SupportPageModule),
+  },
+  {
+    path: 'faqs',
+    loadChildren: () => import('../screens/faqs/faqs.routes').then((m) => m.FaqsPageModule),
+  },
+  {
+    path: 'buyappalert',
+    loadChildren: () =>
+      import('../screens/buyappalert/buyappalert.routes').then((m) => m.BuyappalertPageModule),
+  },
+  {
+    path: 'send-money',
+    loadChildren: () =>
+      import('../screens/send-money/send-money.routes').then((m) => m.SendMoneyPageModule),
+  },
+  {
+    path: 'conversation',
+    loadChildren: () =>
+      import('../screens/conversation/conversation.routes').then((m) => m.ConversationPageModule),
+  },
+  {
+    path: 'reviews',
+    loadChildren: () => import('../screens/reviews/reviews.routes').then((m) => m.ReviewsPageModule),
+  },
+  {
+    path: 'chat-list',
+    loadChildren: () =>
+      import('../screens/chat-list/chat-list.routes').then((m) => m.ChatListPageModule),
+  },
+  {
+    path: 'booking-info',
+    loadChildren: () =>
+      import('../screens/booking-info/booking-info.routes').then((m) => m.BookingInfoPageModule),
+  },
+  {
+    path: 'portfolio',
+    loadChildren: () =>
+      import('../screens/portfolio/portfolio.routes').then((m) => m.PortfolioPageModule),
+  },
+  {
+    path: 'select-services',
+    loadChildren: () =>
+      import('../screens/select-services/select-services.routes').then(
+        (m) => m.SelectServicesPageModule,
+      ),
+  },
+  {
+    path: 'job-completed',
+    loadChildren: () =>
+      import('../screens/job-completed/job-completed.routes').then((m) => m.JobCompletedPageModule),
+  },
+];

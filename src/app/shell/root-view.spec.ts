@@ -1,0 +1,159 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, NavController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { APP_CONFIG, AppConfig } from '../services/app-config';
+import { APP_SETTINGS } from '../services/app-settings';
+import { Constants } from '../services/constants';
+import { MyEventService } from '../services/my-event.service';
+import { RootView } from './root-view';
+
+interface StartOptions {
+  demoMode?: boolean;
+  native?: boolean;
+  config?: Partial<AppConfig>;
+}
+
+function start({ demoMode = false, native = false, config = {} }: StartOptions = {}) {
+  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const modal = { present: vi.fn(() => Promise.resolve()) };
+  const modalCtrl = { create: vi.fn(() => Promise.resolve(modal)) };
+  const translate = { setFallbackLang: vi.fn(), use: vi.fn() };
+  let ready!: () => void;
+  const platform = {
+    is: vi.fn((name: string) => native && name === 'capacitor'),
+    ready: () => new Promise<void>((resolve) => (ready = resolve)),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: APP_CONFIG, useValue: { ...APP_SETTINGS, demoMode, ...config } },
+      { provide: NavController, useValue: nav },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: TranslateService, useValue: translate },
+      { provide: Platform, useValue: platform },
+      { provide: MyEventService, useClass: MyEventService },
+    ],
+  });
+  TestBed.overrideComponent(RootView, { set: { template: '', imports: [] } });
+  const view = TestBed.createComponent(RootView).componentInstance;
+  const platformReady = async () => {
+    ready();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { view, nav, modalCtrl, translate, platformReady, myEvent: TestBed.inject(MyEventService) };
+}
+
+function direction(view: RootView): string {
+  return (view as unknown as { rtlSide: () => string }).rtlSide();
+}
+
+describe('RootView start-up', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    document.body.className = '';
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { demoMode: false, native: true },
+    { demoMode: true, native: false },
+    { demoMode: false, native: false },
+  ])('goes to the root route and writes no mark (%o)', (options) => {
+    vi.useFakeTimers();
+    const { nav, modalCtrl } = start(options);
+    expect(nav.navigateRoot.mock.calls).toEqual([[['./']]]);
+    expect(localStorage.getItem(Constants.KEY_IS_DEMO_MODE)).toBeNull();
+    vi.advanceTimersByTime(60_000);
+    expect(modalCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it('on the demo first run in the native shell stores the mark, opens the language screen and the promo after 30 s', async () => {
+    vi.useFakeTimers();
+    const { nav, modalCtrl } = start({ demoMode: true, native: true });
+    expect(localStorage.getItem(Constants.KEY_IS_DEMO_MODE)).toBe('true');
+    expect(nav.navigateRoot.mock.calls).toEqual([[['./language']]]);
+    vi.advanceTimersByTime(29_999);
+    expect(modalCtrl.create).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalledOnce());
+  });
+
+  it('takes the demo road only once per installation', () => {
+    vi.useFakeTimers();
+    localStorage.setItem(Constants.KEY_IS_DEMO_MODE, 'true');
+    const { nav, modalCtrl } = start({ demoMode: true, native: true });
+    expect(nav.navigateRoot.mock.calls).toEqual([[['./']]]);
+    vi.advanceTimersByTime(60_000);
+    expect(modalCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it('applies the stored language and the theme class once the platform is ready', async () => {
+    localStorage.setItem(Constants.KEY_DEFAULT_LANGUAGE, 'ar');
+    document.body.className = 'stale other';
+    const { view, translate, platformReady } = start();
+    expect(direction(view)).toBe('ltr');
+    expect(translate.use).not.toHaveBeenCalled();
+    await platformReady();
+    expect(translate.setFallbackLang).toHaveBeenCalledWith('en');
+    expect(translate.use).toHaveBeenCalledWith('ar');
+    expect(direction(view)).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ar');
+    expect(document.body.getAttribute('class')).toBe('light-theme');
+  });
+});
+
+describe('RootView.globalize', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    [undefined, 'de', 'ltr'],
+    ['', 'de', 'ltr'],
+    ['ar', 'ar', 'rtl'],
+    ['iw', 'iw', 'rtl'],
+    ['fr', 'fr', 'ltr'],
+  ])('globalize(%j) makes %s current, laid out %s', (code, current, side) => {
+    const { view, translate } = start({
+      config: { availableLanguages: [{ code: 'de', name: 'Deutsch' }] },
+    });
+    view.globalize(code);
+    expect(translate.use).toHaveBeenLastCalledWith(current);
+    expect(direction(view)).toBe(side);
+  });
+
+  it('answers a published language by restarting on the root route first, then applying it', () => {
+    const { view, nav, translate, myEvent } = start();
+    const order: string[] = [];
+    nav.navigateRoot.mockImplementation(() => {
+      order.push('root');
+      return Promise.resolve(true);
+    });
+    translate.use.mockImplementation((code: string) => order.push(`use:${code}`));
+    myEvent.setLanguageData('ar');
+    expect(order).toEqual(['root', 'use:ar']);
+    expect(nav.navigateRoot).toHaveBeenLastCalledWith(['./']);
+    expect(direction(view)).toBe('rtl');
+  });
+});
+
+describe('RootView.darkModeSetting', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    [null, 'theme_light', 'light-theme'],
+    [null, 'theme_dark', 'dark-theme'],
+    ['theme_dark', 'theme_light', 'dark-theme'],
+    ['theme_light', 'theme_dark', 'light-theme'],
+    ['neon', 'theme_dark', 'light-theme'],
+  ])('stored %j with default %s gives the body class %s', (stored, fallback, expected) => {
+    if (stored) {
+      localStorage.setItem(Constants.KEY_DARK_MODE, stored);
+    }
+    document.body.className = 'keep-me-not';
+    const { view } = start({ config: { defaultThemeMode: fallback } });
+    view.darkModeSetting();
+    expect(document.body.getAttribute('class')).toBe(expected);
+  });
+});

@@ -1,0 +1,113 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { IonApp, IonRouterOutlet, ModalController, NavController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretDownOutline, chevronBackOutline, close } from 'ionicons/icons';
+
+import { APP_CONFIG } from '../services/app-config';
+import { Constants } from '../services/constants';
+import { Helper } from '../services/helper';
+import { MyEventService } from '../services/my-event.service';
+import { readSetting, writeSetting } from '../services/settings-storage';
+
+const PROMO_DELAY_MS = 30_000;
+const SPLASH_HIDE_DELAY_MS = 3_000;
+const PRIMARY_COLOUR = '#358CEF';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'root-view.html',
+  imports: [IonApp, IonRouterOutlet],
+})
+export class RootView {
+  protected readonly rtlSide = signal<'ltr' | 'rtl'>('ltr');
+
+  private readonly config = inject(APP_CONFIG);
+  private readonly platform = inject(Platform);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly myEvent = inject(MyEventService);
+  private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    addIcons({ 'chevron-back-outline': chevronBackOutline, 'caret-down-outline': caretDownOutline, close });
+    // Initial navigation is switched off so that the first screen is ours; popstate still routes.
+    inject(Router).setUpLocationChangeListener();
+    this.initializeApp();
+    this.myEvent.getLanguageObservable().subscribe((code) => {
+      this.navCtrl.navigateRoot(['./']);
+      this.globalize(code);
+    });
+  }
+
+  initializeApp(): void {
+    const demoFirstRun =
+      this.config.demoMode &&
+      this.platform.is('capacitor') &&
+      readSetting(Constants.KEY_IS_DEMO_MODE) === null;
+    if (demoFirstRun) {
+      writeSetting(Constants.KEY_IS_DEMO_MODE, 'true');
+      this.language();
+      setTimeout(() => this.presentModal(), PROMO_DELAY_MS);
+    } else {
+      this.navCtrl.navigateRoot(['./']);
+    }
+    this.platform.ready().then(() => this.onPlatformReady());
+  }
+
+  globalize(code?: string | null): void {
+    this.translate.setFallbackLang('en');
+    const effective = code ? code : this.config.availableLanguages[0].code;
+    this.translate.use(effective);
+    this.document.documentElement.lang = effective;
+    this.setDirectionAccordingly(effective);
+  }
+
+  setDirectionAccordingly(code: string): void {
+    const side = Helper.isRtl(code) ? 'rtl' : 'ltr';
+    this.rtlSide.set(side);
+    // Ionic's own direction checks (segment indicator, gestures) read the document's direction.
+    this.document.documentElement.dir = side;
+  }
+
+  language(): void {
+    this.navCtrl.navigateRoot(['./language']);
+  }
+
+  async presentModal(): Promise<void> {
+    const { KxPopupPage } = await import('../screens/kx-popup/kx-popup.page');
+    const modal = await this.modalCtrl.create({ component: KxPopupPage });
+    await modal.present();
+  }
+
+  darkModeSetting(): void {
+    const mode = Helper.getThemeMode(this.config.defaultThemeMode);
+    this.document.body.setAttribute(
+      'class',
+      mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme',
+    );
+  }
+
+  private onPlatformReady(): void {
+    nativeCall('StatusBar', () => StatusBar.setStyle({ style: Style.Default }));
+    nativeCall('SplashScreen', () => SplashScreen.show());
+    nativeCall('StatusBar', () => StatusBar.setOverlaysWebView({ overlay: false }));
+    nativeCall('StatusBar', () => StatusBar.setBackgroundColor({ color: PRIMARY_COLOUR }));
+    this.globalize(readSetting(Constants.KEY_DEFAULT_LANGUAGE));
+    setTimeout(() => nativeCall('SplashScreen', () => SplashScreen.hide()), SPLASH_HIDE_DELAY_MS);
+    this.darkModeSetting();
+  }
+}
+
+/** Native chrome exists only inside the phone shell; in a browser these calls are skipped. */
+function nativeCall(plugin: string, call: () => Promise<unknown>): void {
+  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(plugin)) {
+    call().catch(() => undefined);
+  }
+}
