@@ -31,7 +31,10 @@ export async function findChrome() {
     return process.env.CHROME_BIN;
   }
   return (
-    onPath('chromium') ?? onPath('chromium-browser') ?? onPath('google-chrome') ?? (await playwrightOwn())
+    onPath('chromium') ??
+    onPath('chromium-browser') ??
+    onPath('google-chrome') ??
+    (await playwrightOwn())
   );
 }
 

@@ -1,0 +1,63 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+export { expect };
+
+/** Storage keys as the app writes them. */
+export const KEYS = {
+  language: 'workaloft_provider_vantro_dl',
+  themeMode: 'workaloft_provider_vantro_dark_mode',
+  demoMark: 'workaloft_provider_vantro_is_demo_mode',
+} as const;
+
+/**
+ * Every journey fails on an uncaught error or an error logged to the console, so a screen that
+ * throws while it looks fine is still caught.
+ */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') {
+          errors.push(`console: ${message.text()}`);
+        }
+      });
+      await use(errors);
+      expect(errors, 'errors in the browser console').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** Opens the app with the given settings already stored, and waits for the first screen. */
+export async function openApp(page: Page, stored: Partial<Record<keyof typeof KEYS, string>> = {}) {
+  await page.addInitScript(
+    ([entries]) => {
+      if (!sessionStorage.getItem('e2e-seeded')) {
+        sessionStorage.setItem('e2e-seeded', '1');
+        for (const [key, value] of entries) {
+          localStorage.setItem(key, value);
+        }
+      }
+    },
+    [Object.entries(stored).map(([name, value]) => [KEYS[name as keyof typeof KEYS], value])],
+  );
+  await page.goto('/');
+  await expect(page.locator('app-sign-in')).toBeVisible();
+}
+
+/**
+ * Moves to a path the way an in-app link would (the address bar always restarts on sign-in).
+ */
+export async function navigateInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** The screen on top of the root stack: the one page that is not hidden behind another. */
+export function currentScreen(page: Page) {
+  return page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}

@@ -1,0 +1,90 @@
+import { KEYS, currentScreen, expect, navigateInApp, openApp, test } from './app';
+
+test.describe('start-up and screen map', () => {
+  test('the bare address shows sign-in, left to right, light theme', async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('body')).toHaveAttribute('class', 'light-theme');
+  });
+
+  test('a deep address still starts on sign-in', async ({ page }) => {
+    await page.goto('/tabs/account');
+    await expect(page.locator('app-sign-in')).toBeVisible();
+    await expect(page).toHaveURL(/\/sign-in$/);
+  });
+
+  test('an in-app move to /tabs shows the tab shell on its first tab', async ({ page }) => {
+    await openApp(page);
+    await navigateInApp(page, '/tabs');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    const bar = page.locator('ion-tab-bar');
+    await expect(bar.locator('ion-tab-button')).toHaveText([
+      'overviewBookings',
+      'chatChat',
+      'personMore',
+    ]);
+    await expect(bar.locator('#tab-button-home')).toHaveClass(/tab-selected/);
+  });
+
+  test('each tab keeps its screen when switching away and back', async ({ page }) => {
+    await openApp(page);
+    await navigateInApp(page, '/tabs/home');
+    const home = page.locator('app-home');
+    await expect(home).toBeVisible();
+    await home.evaluate((el) => el.setAttribute('data-visit', 'first'));
+    await page.locator('#tab-button-account').click();
+    await expect(page).toHaveURL(/\/tabs\/account$/);
+    await expect(page.locator('app-account')).toBeVisible();
+    await page.locator('#tab-button-home').click();
+    await expect(page.locator('app-home')).toHaveAttribute('data-visit', 'first');
+  });
+
+  test('a path in neither table leaves the current screen in place', async ({ page }) => {
+    await openApp(page);
+    await navigateInApp(page, '/tabs/chatList');
+    await expect(page.locator('app-chat-list')).toBeVisible();
+    await navigateInApp(page, '/no-such-screen');
+    await page.waitForTimeout(300);
+    await expect(page.locator('app-chat-list')).toBeVisible();
+    await expect(currentScreen(page)).toHaveCount(1);
+  });
+
+  test('stored Arabic lays the app out right to left, also after a reload', async ({ page }) => {
+    await openApp(page, { language: 'ar' });
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    await page.reload();
+    await expect(page.locator('app-sign-in')).toBeVisible();
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  });
+
+  test('a stored dark theme mode puts the dark class on the body', async ({ page }) => {
+    await openApp(page, { themeMode: 'theme_dark' });
+    await expect(page.locator('body')).toHaveAttribute('class', 'dark-theme');
+  });
+
+  test('a language without a dictionary falls back to English texts, right to left for iw', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page, { language: 'iw' });
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    await navigateInApp(page, '/tabs');
+    await expect(page.locator('#tab-button-home ion-label')).toHaveText('Bookings');
+    // The browser itself reports the missing dictionary file; nothing else may go wrong.
+    const missing = consoleErrors.filter((line) => line.includes('404'));
+    expect(missing).toHaveLength(1);
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((l) => !l.includes('404')),
+    );
+  });
+
+  test('the demo mark is never written in a browser', async ({ page }) => {
+    await openApp(page);
+    expect(await page.evaluate((key) => localStorage.getItem(key), KEYS.demoMark)).toBeNull();
+  });
+});
