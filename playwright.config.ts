@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const PORT = Number(process.env['E2E_PORT'] ?? 4300);
+// The build to test; several builds can be tested side by side on different ports.
+const DIR = process.env['E2E_DIR'] ?? 'www';
 
 /** End-to-end journeys against the production build, on a phone-sized Chromium. */
 export default defineConfig({
@@ -18,7 +20,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `node scripts/serve.mjs www ${PORT}`,
+    command: `node scripts/serve.mjs ${DIR} ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env['CI'],
     timeout: 30_000,

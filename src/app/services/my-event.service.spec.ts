@@ -50,7 +50,9 @@ describe('MyEventService', () => {
     const next = vi.fn();
     const error = vi.fn();
     service.getCountries().subscribe({ next, error });
-    http.expectOne('./assets/json/countries.json').flush('gone', { status: 404, statusText: 'Not Found' });
+    http
+      .expectOne('./assets/json/countries.json')
+      .flush('gone', { status: 404, statusText: 'Not Found' });
     expect(next).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledOnce();
   });

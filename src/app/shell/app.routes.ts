@@ -40,7 +40,8 @@ export const routes: Routes = [
   },
   {
     path: 'account',
-    loadChildren: () => import('../screens/account/account.routes').then((m) => m.AccountPageModule),
+    loadChildren: () =>
+      import('../screens/account/account.routes').then((m) => m.AccountPageModule),
   },
   {
     path: 'my-profile',
@@ -66,7 +67,8 @@ export const routes: Routes = [
   },
   {
     path: 'support',
-    loadChildren: () => import('../screens/support/support.routes').then((m) => m.SupportPageModule),
+    loadChildren: () =>
+      import('../screens/support/support.routes').then((m) => m.SupportPageModule),
   },
   {
     path: 'faqs',
@@ -89,7 +91,8 @@ export const routes: Routes = [
   },
   {
     path: 'reviews',
-    loadChildren: () => import('../screens/reviews/reviews.routes').then((m) => m.ReviewsPageModule),
+    loadChildren: () =>
+      import('../screens/reviews/reviews.routes').then((m) => m.ReviewsPageModule),
   },
   {
     path: 'chat-list',

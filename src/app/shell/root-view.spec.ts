@@ -43,7 +43,14 @@ function start({ demoMode = false, native = false, config = {} }: StartOptions =
     await Promise.resolve();
     await Promise.resolve();
   };
-  return { view, nav, modalCtrl, translate, platformReady, myEvent: TestBed.inject(MyEventService) };
+  return {
+    view,
+    nav,
+    modalCtrl,
+    translate,
+    platformReady,
+    myEvent: TestBed.inject(MyEventService),
+  };
 }
 
 function direction(view: RootView): string {

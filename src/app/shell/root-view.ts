@@ -36,7 +36,11 @@ export class RootView {
   private readonly document = inject(DOCUMENT);
 
   constructor() {
-    addIcons({ 'chevron-back-outline': chevronBackOutline, 'caret-down-outline': caretDownOutline, close });
+    addIcons({
+      'chevron-back-outline': chevronBackOutline,
+      'caret-down-outline': caretDownOutline,
+      close,
+    });
     // Initial navigation is switched off so that the first screen is ours; popstate still routes.
     inject(Router).setUpLocationChangeListener();
     this.initializeApp();
