@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
 import { ModalController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -109,6 +110,24 @@ describe('RootView start-up', () => {
     expect(direction(view)).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar');
     expect(document.body.getAttribute('class')).toBe('light-theme');
+  });
+});
+
+describe('RootView in the native shell', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('never lets a failing status bar or splash call escape', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
+    const unhandled = vi.fn();
+    window.addEventListener('unhandledrejection', unhandled);
+    const { translate, platformReady } = start({ native: true });
+    await platformReady();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    window.removeEventListener('unhandledrejection', unhandled);
+    expect(translate.use).toHaveBeenCalledWith('en');
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });
 
