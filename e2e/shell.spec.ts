@@ -1,3 +1,5 @@
+import AxeBuilder from '@axe-core/playwright';
+
 import { KEYS, currentScreen, expect, navigateInApp, openApp, test } from './app';
 
 test.describe('start-up and screen map', () => {
@@ -86,5 +88,24 @@ test.describe('start-up and screen map', () => {
   test('the demo mark is never written in a browser', async ({ page }) => {
     await openApp(page);
     expect(await page.evaluate((key) => localStorage.getItem(key), KEYS.demoMark)).toBeNull();
+  });
+
+  test('with reduced motion the tab buttons appear at once', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page);
+    await navigateInApp(page, '/tabs');
+    const names = await page
+      .locator('ion-tab-button')
+      .evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).animationName));
+    expect(names).toEqual(['none', 'none', 'none']);
+  });
+
+  test('the tab shell has no serious accessibility faults', async ({ page }) => {
+    await openApp(page);
+    await navigateInApp(page, '/tabs');
+    await expect(page.locator('#tab-button-home')).toHaveClass(/tab-selected/);
+    const { violations } = await new AxeBuilder({ page }).include('ion-tab-bar').analyze();
+    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
   });
 });
