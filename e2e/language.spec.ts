@@ -1,0 +1,161 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { KEYS, currentScreen, expect, navigateInApp, openApp, test } from './app';
+
+const NAMES = [
+  'English',
+  'العربية',
+  'Deutsch',
+  'Español',
+  'Français',
+  'Bahasa Indonesia',
+  'Italiano',
+  'Português',
+  'Română',
+  'Kiswahili',
+  'Türkçe',
+];
+
+const languageScreen = (page: Page) => page.locator('app-language');
+const row = (page: Page, name: string) =>
+  languageScreen(page).locator('ion-item.language-row', { hasText: name });
+const confirmButton = (page: Page) => languageScreen(page).locator('ion-footer ion-button');
+const storedLanguage = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key), KEYS.language);
+
+async function openLanguage(page: Page) {
+  await navigateInApp(page, '/language');
+  await expect(languageScreen(page)).toBeVisible();
+  // Let the entry animation settle so taps land where the rows end up.
+  await page.waitForTimeout(800);
+}
+
+test.describe('language selection', () => {
+  test('lists the offered languages by their own names, the first one chosen', async ({ page }) => {
+    await openApp(page);
+    await openLanguage(page);
+    const screen = languageScreen(page);
+    await expect(screen.locator('ion-title')).toHaveText('Select App Language');
+    await expect(screen.locator('ion-radio')).toHaveText(NAMES);
+    await expect(screen.locator('ion-radio-group')).toHaveJSProperty('value', 'en');
+    await expect(screen.locator('ion-radio.radio-checked')).toHaveText(['English']);
+    await expect(confirmButton(page)).toHaveText('Confirm Language');
+    await expect(screen.locator('ion-back-button')).toBeVisible();
+  });
+
+  test('confirming Arabic restarts on sign-in, right to left, and survives a reload', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openLanguage(page);
+    await row(page, 'العربية').click();
+    await expect(languageScreen(page).locator('ion-radio.radio-checked')).toHaveText(['العربية']);
+    await confirmButton(page).click();
+
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(languageScreen(page)).toHaveCount(0);
+    await expect(currentScreen(page)).toHaveCount(1);
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('app-sign-in ion-button')).toHaveText('يكمل');
+    expect(await storedLanguage(page)).toBe('ar');
+
+    await page.reload();
+    await expect(page.locator('app-sign-in')).toBeVisible();
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('app-sign-in ion-button')).toHaveText('يكمل');
+
+    // The screen opens again on the stored choice, mirrored: the marks at the left end.
+    await openLanguage(page);
+    await expect(languageScreen(page).locator('ion-title')).toHaveText('حدد لغة التطبيق');
+    await expect(languageScreen(page).locator('ion-radio.radio-checked')).toHaveText(['العربية']);
+    const box = await row(page, 'English').boundingBox();
+    const mark = await row(page, 'English')
+      .locator('ion-radio')
+      .evaluate((radio) => {
+        const icon = radio.shadowRoot!.querySelector('.radio-icon')!.getBoundingClientRect();
+        return icon.x;
+      });
+    expect(mark - box!.x).toBeLessThan(box!.width / 4);
+  });
+
+  test('confirming the unchanged choice still stores it and restarts on sign-in', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await navigateInApp(page, '/tabs/account');
+    await expect(page.locator('app-account')).toBeVisible();
+    await openLanguage(page);
+    await confirmButton(page).click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(currentScreen(page)).toHaveCount(1);
+    await expect(page.locator('app-tabs')).toHaveCount(0);
+    expect(await storedLanguage(page)).toBe('en');
+  });
+
+  test('going back discards the selection and stores nothing', async ({ page }) => {
+    await openApp(page);
+    await openLanguage(page);
+    await row(page, 'Deutsch').click();
+    await expect(languageScreen(page).locator('ion-radio.radio-checked')).toHaveText(['Deutsch']);
+    await languageScreen(page).locator('ion-back-button').click();
+    await expect(languageScreen(page)).toHaveCount(0);
+    await expect(page.locator('app-sign-in ion-button')).toHaveText('Continue');
+    expect(await storedLanguage(page)).toBeNull();
+    await openLanguage(page);
+    await expect(languageScreen(page).locator('ion-radio.radio-checked')).toHaveText(['English']);
+  });
+
+  test('as the only screen it still shows its back button, which leads to sign-in', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openLanguage(page);
+    await row(page, 'Deutsch').click();
+    await confirmButton(page).click();
+    await expect(page.locator('app-sign-in ion-button')).toHaveText('Weitermachen');
+
+    // The browser's back button finds the language screen's address again, but the screen itself
+    // left the stack with the restart: it comes back as the only screen.
+    await page.goBack();
+    await expect(languageScreen(page)).toBeVisible();
+    await expect(currentScreen(page)).toHaveCount(1);
+    await expect(page.locator('app-sign-in')).toHaveCount(0);
+    const back = languageScreen(page).locator('ion-back-button');
+    await expect(back).toBeVisible();
+
+    await page.waitForTimeout(800);
+    await row(page, 'English').click();
+    await back.click();
+    await expect(page.locator('app-sign-in')).toBeVisible();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(languageScreen(page)).toHaveCount(0);
+    await expect(currentScreen(page)).toHaveCount(1);
+    await expect(page.locator('app-sign-in ion-button')).toHaveText('Weitermachen');
+    expect(await storedLanguage(page)).toBe('de');
+  });
+
+  test('a stored code that is not offered selects no entry', async ({ page, consoleErrors }) => {
+    await openApp(page, { language: 'iw' });
+    await openLanguage(page);
+    await expect(languageScreen(page).locator('ion-radio')).toHaveCount(NAMES.length);
+    await expect(languageScreen(page).locator('ion-radio.radio-checked')).toHaveCount(0);
+    // The browser reports the missing dictionary of "iw" itself; nothing else may go wrong.
+    const rest = consoleErrors.filter((line) => !line.includes('404'));
+    consoleErrors.splice(0, consoleErrors.length, ...rest);
+  });
+
+  test('passes an accessibility scan', async ({ page }) => {
+    await openApp(page);
+    await openLanguage(page);
+    const results = await new AxeBuilder({ page })
+      .include('ion-app')
+      // The brand palette (white on the primary blue) is below 4.5:1 by design, app-wide.
+      .disableRules(['color-contrast'])
+      .analyze();
+    const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+      [],
+    );
+  });
+});

@@ -1,0 +1,300 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, Route } from '@playwright/test';
+
+import { currentScreen, expect, openApp, test } from './app';
+
+const signIn = (page: Page) => page.locator('app-sign-in');
+const countrySelect = (page: Page) => signIn(page).locator('ion-select');
+const phoneInput = (page: Page) => signIn(page).locator('ion-input input');
+const countryAlert = (page: Page) => page.locator('ion-alert.country-code-alert');
+
+async function openCountries(page: Page) {
+  await countrySelect(page).click();
+  const alert = countryAlert(page);
+  await expect(alert).toBeVisible();
+  return alert;
+}
+
+/** Picks the option whose text is exactly `text` and confirms with the popup's OK button. */
+async function chooseCountry(page: Page, text: string) {
+  const alert = await openCountries(page);
+  const option = alert.locator('button.alert-radio-button', {
+    has: page.locator('.alert-radio-label', { hasText: new RegExp(`^${escape(text)}$`) }),
+  });
+  await option.scrollIntoViewIfNeeded();
+  await option.click();
+  await alert.locator('.alert-button', { hasText: 'Okay' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+function escape(text: string) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+async function expectHint(page: Page, hint: string) {
+  await expect(phoneInput(page)).toHaveAttribute('placeholder', hint);
+}
+
+/** No serious or critical findings on the screen that shows. */
+async function expectAccessible(page: Page) {
+  const results = await new AxeBuilder({ page })
+    .include('ion-app')
+    // The fixed brand palette (white on the primary blue, light grey field labels) is below the
+    // 4.5:1 text contrast by design; the colour roles are decided for the whole app, not per screen.
+    .disableRules(['color-contrast'])
+    .analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
+}
+
+test.describe('sign-in', () => {
+  test('shows the headings, the two fields and the first, untranslated hint', async ({ page }) => {
+    await openApp(page);
+    const screen = signIn(page);
+    await expect(screen.locator('h1')).toHaveText('Enter yourPhone Number');
+    expect(await screen.locator('h1').innerText()).toBe('Enter your\nPhone Number');
+    await expect(screen.locator('.sub-heading')).toHaveText(
+      'If not sign up yet, we’ll redirect you to register page.',
+    );
+    await expect(screen.locator('.field-label')).toHaveText([
+      'Select Country Code',
+      'Phone Number',
+    ]);
+    await expect(countrySelect(page)).toHaveJSProperty('placeholder', 'Select Country Code');
+    await expectHint(page, 'Enter Phone Number');
+    await expect(phoneInput(page)).toHaveValue('');
+    await expect(screen.locator('ion-back-button')).toHaveCount(0);
+    await expect(screen.locator('ion-button')).toHaveText('Continue');
+  });
+
+  test('the popup lists all 244 countries in file order with their codes', async ({ page }) => {
+    await openApp(page);
+    const alert = await openCountries(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Select Country Code');
+    await expect(alert.locator('.alert-button')).toHaveText(['Cancel', 'Okay']);
+    const labels = alert.locator('.alert-radio-label');
+    await expect(labels).toHaveCount(244);
+    await expect(labels.first()).toHaveText('Afghanistan +93');
+    await expect(labels.nth(1)).toHaveText('Åland Islands +358');
+    await expect(labels.nth(33)).toHaveText('Virgin Islands (U.S.) +1 340');
+    await expect(labels.nth(61)).toHaveText('Dominican Republic +1809,1829,1849');
+    await expect(labels.nth(111)).toHaveText('Kazakhstan +76,77');
+    await expect(labels.last()).toHaveText('Zimbabwe +263');
+  });
+
+  test('each confirmed country builds the hint with its first code', async ({ page }) => {
+    await openApp(page);
+    await chooseCountry(page, 'Afghanistan +93');
+    await expectHint(page, 'Enter phone number (+93)');
+    await chooseCountry(page, 'United States of America +1');
+    await expectHint(page, 'Enter phone number (+1)');
+    // Canada is the first option with the value "1", so the closed select names it.
+    await expect(countrySelect(page)).toHaveJSProperty('value', '1');
+    await expect(countrySelect(page).locator('.select-text')).toHaveText('Canada +1');
+    await chooseCountry(page, 'Virgin Islands (U.S.) +1 340');
+    await expectHint(page, 'Enter phone number (+1 340)');
+    await chooseCountry(page, 'Dominican Republic +1809,1829,1849');
+    await expectHint(page, 'Enter phone number (+1809)');
+    await expect(countrySelect(page).locator('.select-text')).toHaveText(
+      'Dominican Republic +1809,1829,1849',
+    );
+  });
+
+  test('Cancel keeps the country, the number and the hint', async ({ page }) => {
+    await openApp(page);
+    await chooseCountry(page, 'Afghanistan +93');
+    await phoneInput(page).fill('700123456');
+    const alert = await openCountries(page);
+    await alert.locator('.alert-radio-label', { hasText: /^Albania/ }).click();
+    await alert.locator('.alert-button', { hasText: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    await expectHint(page, 'Enter phone number (+93)');
+    await expect(phoneInput(page)).toHaveValue('700123456');
+    await expect(countrySelect(page).locator('.select-text')).toHaveText('Afghanistan +93');
+  });
+
+  test('a new choice empties a number typed before, also for a code shared with the last one', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await phoneInput(page).fill('5551234');
+    await chooseCountry(page, 'Canada +1');
+    await expect(phoneInput(page)).toHaveValue('');
+    await phoneInput(page).fill('5559876');
+    await chooseCountry(page, 'United States of America +1');
+    await expect(phoneInput(page)).toHaveValue('');
+    await expectHint(page, 'Enter phone number (+1)');
+  });
+
+  test('OK without a choice gives the translated hint alone', async ({ page }) => {
+    await openApp(page);
+    await phoneInput(page).fill('123');
+    const alert = await openCountries(page);
+    await alert.locator('.alert-button', { hasText: 'Okay' }).click();
+    await expectHint(page, 'Enter phone number');
+    await expect(phoneInput(page)).toHaveValue('');
+  });
+
+  const unreadable: { what: string; serve: (route: Route) => Promise<void>; forced?: RegExp }[] = [
+    {
+      what: 'cannot be fetched',
+      serve: (route) => route.abort('failed'),
+      forced: /^console: Failed to load resource: net::ERR_FAILED$/,
+    },
+    {
+      what: 'answers with a server error',
+      serve: (route) => route.fulfill({ status: 500, body: 'broken' }),
+      forced: /^console: Failed to load resource: the server responded with a status of 500/,
+    },
+    {
+      what: 'is not JSON',
+      serve: (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '<html>nope' }),
+    },
+  ];
+  for (const { what, serve, forced } of unreadable) {
+    test(`when the country list ${what}, the popup opens empty and nothing else changes`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await page.route('**/assets/json/countries.json', serve);
+      await openApp(page);
+      await phoneInput(page).fill('42');
+      const alert = await openCountries(page);
+      await expect(alert.locator('.alert-radio-button')).toHaveCount(0);
+      await alert.locator('.alert-button', { hasText: 'Cancel' }).click();
+      await expect(alert).toHaveCount(0);
+      await expectHint(page, 'Enter Phone Number');
+      await expect(phoneInput(page)).toHaveValue('42');
+      await signIn(page).locator('ion-button').click();
+      await expect(page.locator('app-sign-up')).toBeVisible();
+      // The browser itself reports the request we broke; nothing from the app may follow it.
+      if (forced) {
+        expect(consoleErrors.filter((line) => forced.test(line))).toHaveLength(1);
+        const rest = consoleErrors.filter((line) => !forced.test(line));
+        consoleErrors.splice(0, consoleErrors.length, ...rest);
+      }
+    });
+  }
+
+  test('the whole road leads into the tab shell, and back never returns to it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await phoneInput(page).fill('700123456');
+    await signIn(page).locator('ion-button').click();
+
+    const signUp = page.locator('app-sign-up');
+    await expect(signUp).toBeVisible();
+    await expect(page).toHaveURL(/\/sign-up$/);
+    await expect(signUp.locator('ion-title')).toHaveText('Register Now');
+    const message = signUp.locator('.message');
+    expect(await message.innerText()).toBe('Looks like your phone number\nnot registered with us');
+    await expect(signUp.locator('.field-label')).toHaveText([
+      'Full Name',
+      'Phone Number',
+      'Email Address',
+    ]);
+    const inputs = signUp.locator('ion-input input');
+    await expect(inputs.nth(1)).toHaveValue('+1 987 654 3210');
+    await expect(inputs.nth(1)).toHaveAttribute('type', 'tel');
+    await expect(inputs.nth(2)).toHaveAttribute('type', 'email');
+    await expect(inputs.nth(0)).not.toHaveValue('');
+    await expect(inputs.nth(2)).not.toHaveValue('');
+    await expect(signUp.locator('ion-back-button')).toBeVisible();
+
+    // Back shows sign-in as it was left; forward again brings the sample values back.
+    await inputs.nth(0).fill('Someone Else');
+    await signUp.locator('ion-back-button').click();
+    await expect(signUp).toHaveCount(0);
+    await expect(phoneInput(page)).toHaveValue('700123456');
+    await signIn(page).locator('ion-button').click();
+    await expect(page.locator('app-sign-up ion-input input').first()).not.toHaveValue(
+      'Someone Else',
+    );
+    await page.locator('app-sign-up ion-input input').first().fill('');
+    await expect(page.locator('app-sign-up ion-input input').first()).toHaveAttribute(
+      'placeholder',
+      'Enter Full Name',
+    );
+    await page.locator('app-sign-up ion-footer ion-button').click();
+
+    const verification = page.locator('app-verification');
+    await expect(verification).toBeVisible();
+    await expect(page).toHaveURL(/\/verification$/);
+    await expect(verification.locator('ion-title')).toHaveText('Verification');
+    expect(await verification.locator('.message').innerText()).toBe(
+      'Enter Verification code sent on\nyour given number',
+    );
+    await expect(verification.locator('ion-input input')).toHaveValue('');
+    await expect(verification.locator('ion-input input')).toHaveAttribute(
+      'placeholder',
+      'Enter Verification code',
+    );
+    await expect(verification.locator('.countdown')).toHaveText('01:35 min');
+    expect(await verification.locator('.resend').innerText()).toBe('RESEND');
+    await verification.locator('.resend').click();
+    await page.waitForTimeout(1200);
+    await expect(verification.locator('.countdown')).toHaveText('01:35 min');
+    await expect(page).toHaveURL(/\/verification$/);
+
+    await verification.locator('ion-footer ion-button').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('#tab-button-home')).toHaveClass(/tab-selected/);
+    await expect(currentScreen(page)).toHaveCount(1);
+    await expect(page.locator('app-sign-in, app-sign-up, app-verification')).toHaveCount(0);
+    await expect(page.locator('ion-back-button:visible')).toHaveCount(0);
+
+    // Every browser back step through the app's own history stays on the tab shell. (The entry
+    // before the app's first one is the blank start page of the test browser: not stepped onto.)
+    const appEntries = (await page.evaluate(() => history.length)) - 1;
+    expect(appEntries).toBeGreaterThanOrEqual(4);
+    for (let step = 1; step < appEntries; step++) {
+      await page.goBack({ waitUntil: 'commit' });
+      await page.waitForTimeout(300);
+      await expect(page.locator('app-sign-in, app-sign-up, app-verification')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('app-tabs')).toBeVisible();
+    }
+  });
+
+  test('right to left in Arabic: mirrored, with country names and codes as in the list', async ({
+    page,
+  }) => {
+    await openApp(page, { language: 'ar' });
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    const screen = signIn(page);
+    await expect(screen.locator('ion-button')).toHaveText('يكمل');
+    const select = await countrySelect(page).boundingBox();
+    const icon = await countrySelect(page).locator('.select-icon').boundingBox();
+    expect(icon!.x - select!.x).toBeLessThan(select!.width / 4);
+    await expect(phoneInput(page)).toHaveCSS('text-align', 'right');
+    await chooseCountryByPosition(page, 0);
+    await expect(countrySelect(page).locator('.select-text')).toHaveText('Afghanistan +93');
+    const hint = await phoneInput(page).getAttribute('placeholder');
+    expect(hint).toMatch(/^[^A-Za-z]+ \(\+93\)$/);
+  });
+
+  test('sign-in, registration and verification pass an accessibility scan', async ({ page }) => {
+    await openApp(page);
+    await expectAccessible(page);
+    await signIn(page).locator('ion-button').click();
+    await expect(page.locator('app-sign-up')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expectAccessible(page);
+    await page.locator('app-sign-up ion-footer ion-button').click();
+    await expect(page.locator('app-verification')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expectAccessible(page);
+  });
+});
+
+/** For languages whose button texts differ: the option by position, confirmed with the OK side. */
+async function chooseCountryByPosition(page: Page, index: number) {
+  const alert = await openCountries(page);
+  await alert.locator('button.alert-radio-button').nth(index).click();
+  await alert.locator('.alert-button').last().click();
+  await expect(alert).toHaveCount(0);
+}
