@@ -1,18 +1,118 @@
-import { Component } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import {
-  IonBackButton,
-  IonButtons,
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
   IonContent,
   IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
   IonTitle,
   IonToolbar,
+  NavController,
+  type SegmentValue,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
+import { register, type SwiperContainer } from 'swiper/element';
+
+import { Helper } from '../../services/helper';
+import { MyEventService } from '../../services/my-event.service';
+import { BOOKING_ID, BookingLabel, NEW_BOOKINGS, PAST_BOOKINGS } from './home.data';
+
+// The core element is enough: paging, autoHeight and the direction switch need no extra module.
+register();
 
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonContent,
+    IonHeader,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonTitle,
+    IonToolbar,
+    NgTemplateOutlet,
+    TranslatePipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomePage {}
+export class HomePage implements AfterViewInit, OnDestroy {
+  /** Index of the page shown, as text like the segment buttons' values. */
+  protected readonly segment = signal('0');
+  protected readonly bookingId = BOOKING_ID;
+  protected readonly newBookings = NEW_BOOKINGS;
+  protected readonly pastBookings = PAST_BOOKINGS;
+  protected readonly openRow: Record<BookingLabel, () => void> = {
+    new: () => this.bookingInfo1(),
+    in_process: () => this.bookingInfo2(),
+    canceled: () => this.bookingInfo3(),
+  };
+
+  protected readonly subscriptions: Subscription[] = [];
+  private readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
+  private readonly navCtrl = inject(NavController);
+  private readonly myEvent = inject(MyEventService);
+
+  constructor() {
+    this.subscriptions.push(
+      this.myEvent.getLanguageObservable().subscribe((code) => {
+        this.changeLanguageDirection(Helper.isRtl(code) ? 'rtl' : 'ltr');
+      }),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.changeLanguageDirection(Helper.isRtl() ? 'rtl' : 'ltr');
+  }
+
+  ngOnDestroy(): void {
+    // A discarded screen must not keep turning a pager that is gone.
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  protected onSegmentChange(value: SegmentValue | undefined): void {
+    this.segment.set(String(value));
+    this.slides().nativeElement.swiper.slideTo(Number(value));
+  }
+
+  protected onSlideChange(): void {
+    this.segment.set(String(this.slides().nativeElement.swiper.activeIndex));
+  }
+
+  protected bookingInfo1(): void {
+    this.navCtrl.navigateForward(['./booking-info'], { queryParams: { segment: 1 } });
+  }
+
+  protected bookingInfo2(): void {
+    this.navCtrl.navigateForward(['./booking-info'], { queryParams: { segment: 2 } });
+  }
+
+  protected bookingInfo3(): void {
+    this.navCtrl.navigateForward(['./booking-info'], { queryParams: { segment: 4 } });
+  }
+
+  protected bookingInfo5(): void {
+    this.navCtrl.navigateForward(['./booking-info'], { queryParams: { segment: 5 } });
+  }
+
+  protected changeLanguageDirection(direction: 'rtl' | 'ltr'): void {
+    try {
+      this.slides().nativeElement.swiper.changeLanguageDirection(direction);
+    } catch (error) {
+      // The pager may not be in place yet; the page's own direction then stands.
+      console.log('changeLanguageDirection', error);
+    }
+  }
+}

@@ -1,0 +1,182 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Signal,
+  createComponent,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import type { SwiperContainer } from 'swiper/element';
+
+import { MyEventService } from '../../services/my-event.service';
+import { HomePage } from './home.page';
+
+/** The screen's own members, reached the way its template reaches them. */
+interface HomeInside {
+  segment: Signal<string>;
+  onSegmentChange(value: string): void;
+  onSlideChange(): void;
+  changeLanguageDirection(direction: 'rtl' | 'ltr'): void;
+}
+
+const inside = (ref: ComponentRef<HomePage>) => ref.instance as unknown as HomeInside;
+
+function pager(ref: ComponentRef<HomePage>): SwiperContainer {
+  return (ref.location.nativeElement as HTMLElement).querySelector('swiper-container')!;
+}
+
+/** The pager is usable once it has seen both slides and measured a page stop for each. */
+async function pagerReady(ref: ComponentRef<HomePage>): Promise<void> {
+  await expect
+    .poll(() => {
+      const swiper = pager(ref).swiper;
+      return swiper && swiper.size > 0 ? swiper.snapGrid.length : 0;
+    })
+    .toBe(2);
+}
+
+describe('HomePage pager', () => {
+  let reports: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideTranslateService(),
+      ],
+    });
+    reports = vi.spyOn(HomePage.prototype as unknown as HomeInside, 'onSlideChange');
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function startHome(): Promise<ComponentRef<HomePage>> {
+    const fixture = TestBed.createComponent(HomePage);
+    await fixture.whenStable();
+    await pagerReady(fixture.componentRef);
+    return fixture.componentRef;
+  }
+
+  it('starts on the first page without a page-change report', async () => {
+    const home = await startHome();
+    expect(inside(home).segment()).toBe('0');
+    expect(pager(home).swiper.activeIndex).toBe(0);
+    expect(reports).not.toHaveBeenCalled();
+  });
+
+  it('reports the new page inside the slide request, before it returns', async () => {
+    const home = await startHome();
+    const container = pager(home);
+    const seen: string[] = [];
+    // Heard after the screen's own handler: what the screen had made of the report by then.
+    container.addEventListener('swiperslidechange', () =>
+      seen.push(`page ${container.swiper.activeIndex}, segment ${inside(home).segment()}`),
+    );
+
+    inside(home).onSegmentChange('1');
+
+    expect(seen).toEqual(['page 1, segment 1']);
+    expect(reports).toHaveBeenCalledTimes(1);
+    // The slide has only begun: its animation is still to run.
+    expect(container.swiper.animating).toBe(true);
+  });
+
+  it('asked for the page already shown, neither moves nor reports', async () => {
+    const home = await startHome();
+    inside(home).onSegmentChange('0');
+    expect(reports).not.toHaveBeenCalled();
+    expect(pager(home).swiper.animating).toBe(false);
+  });
+
+  const clamped: [index: number | string, page: number][] = [
+    [-1, 0],
+    ['1', 1],
+    [2, 1],
+    [9, 1],
+  ];
+  for (const [index, page] of clamped) {
+    it(`slide-to ${JSON.stringify(index)} ends on page ${page}`, async () => {
+      const home = await startHome();
+      pager(home).swiper.slideTo(index as number);
+      expect(pager(home).swiper.activeIndex).toBe(page);
+      expect(inside(home).segment()).toBe(String(page));
+    });
+  }
+
+  it('a direction switch mirrors the pager, keeps the page in view and reports nothing', async () => {
+    const home = await startHome();
+    const container = pager(home);
+    container.swiper.slideTo(1, 0);
+    reports.mockClear();
+    const pageInView = () => {
+      const slide = container.querySelectorAll('swiper-slide')[1].getBoundingClientRect();
+      return Math.round(slide.left - container.getBoundingClientRect().left);
+    };
+    expect(pageInView()).toBe(0);
+
+    const steps: ['rtl' | 'ltr', boolean][] = [
+      ['rtl', true],
+      ['rtl', true],
+      ['ltr', false],
+    ];
+    for (const [direction, rtl] of steps) {
+      inside(home).changeLanguageDirection(direction);
+      expect(container.swiper.rtl).toBe(rtl);
+      expect(container.swiper.el.dir).toBe(direction);
+      expect(container.swiper.activeIndex).toBe(1);
+      expect(pageInView()).toBe(0);
+    }
+    expect(reports).not.toHaveBeenCalled();
+    expect(inside(home).segment()).toBe('1');
+  });
+
+  it('follows published languages while it lives and stops once discarded', async () => {
+    const fixture = TestBed.createComponent(HomePage);
+    await fixture.whenStable();
+    await pagerReady(fixture.componentRef);
+    const container = pager(fixture.componentRef);
+    const events = TestBed.inject(MyEventService);
+    const switches = vi.spyOn(
+      HomePage.prototype as unknown as HomeInside,
+      'changeLanguageDirection',
+    );
+
+    events.setLanguageData('ar');
+    expect(container.swiper.rtl).toBe(true);
+    events.setLanguageData('iw');
+    events.setLanguageData('en');
+    expect(container.swiper.rtl).toBe(false);
+    expect(switches.mock.calls).toEqual([['rtl'], ['rtl'], ['ltr']]);
+
+    fixture.destroy();
+    events.setLanguageData('ar');
+    expect(switches).toHaveBeenCalledTimes(3);
+  });
+
+  it('logs a direction request made before the pager is in place, and still works after', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // Built off the page: the view is complete while its pager has not started.
+    const ref = createComponent(HomePage, {
+      environmentInjector: TestBed.inject(EnvironmentInjector),
+    });
+    TestBed.inject(ApplicationRef).attachView(ref.hostView);
+    ref.changeDetectorRef.detectChanges();
+
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toBe('changeLanguageDirection');
+    expect(log.mock.calls[0][1]).toBeInstanceOf(Error);
+
+    document.body.appendChild(ref.location.nativeElement);
+    await pagerReady(ref);
+    inside(ref).onSegmentChange('1');
+    expect(inside(ref).segment()).toBe('1');
+    ref.destroy();
+    (ref.location.nativeElement as HTMLElement).remove();
+  });
+});
