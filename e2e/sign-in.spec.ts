@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, Route } from '@playwright/test';
 
-import { currentScreen, expect, openApp, test } from './app';
+import { KEYS, currentScreen, expect, openApp, test } from './app';
 
 const signIn = (page: Page) => page.locator('app-sign-in');
 const countrySelect = (page: Page) => signIn(page).locator('ion-select');
@@ -35,15 +35,26 @@ async function expectHint(page: Page, hint: string) {
   await expect(phoneInput(page)).toHaveAttribute('placeholder', hint);
 }
 
-/** No serious or critical findings on the screen that shows. */
-async function expectAccessible(page: Page) {
+/**
+ * No serious or critical findings on the screen that shows. The texts whose colours these screens
+ * choose themselves (headings, messages, the countdown) are still held to the contrast rule.
+ */
+async function expectAccessible(page: Page, ownTexts: string[]) {
   const results = await new AxeBuilder({ page })
     .include('ion-app')
     // The fixed brand palette (white on the primary blue, light grey field labels) is below the
     // 4.5:1 text contrast by design; the colour roles are decided for the whole app, not per screen.
     .disableRules(['color-contrast'])
     .analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const own = ownTexts
+    .reduce((axe, selector) => axe.include(selector), new AxeBuilder({ page }))
+    .withRules(['color-contrast']);
+  const checked = await own.analyze();
+  const held = checked.passes.concat(checked.violations).flatMap((rule) => rule.nodes);
+  expect(held.length, 'own texts held to the contrast rule').toBe(ownTexts.length);
+  const bad = [...results.violations, ...checked.violations].filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
     [],
   );
@@ -277,17 +288,70 @@ test.describe('sign-in', () => {
     expect(hint).toMatch(/^[^A-Za-z]+ \(\+93\)$/);
   });
 
+  test('registration and verification in Arabic: mirrored, messages on two lines', async ({
+    page,
+  }) => {
+    await openApp(page, { language: 'ar' });
+    await signIn(page).locator('ion-button').click();
+    const signUp = page.locator('app-sign-up');
+    await expect(signUp).toBeVisible();
+    const message = await signUp.locator('.message').innerText();
+    expect(message.split('\n')).toHaveLength(2);
+    expect(message).not.toContain('<br>');
+    await expect(signUp.locator('input[type="tel"]')).toHaveCSS('text-align', 'right');
+    await expect(signUp.locator('input[type="tel"]')).toHaveValue('+1 987 654 3210');
+
+    await signUp.locator('ion-footer ion-button').click();
+    const verification = page.locator('app-verification');
+    await expect(verification).toBeVisible();
+    await page.waitForTimeout(800);
+    expect((await verification.locator('.message').innerText()).split('\n')).toHaveLength(2);
+    const line = (await verification.locator('.time-line').boundingBox())!;
+    const resend = (await verification.locator('.resend').boundingBox())!;
+    const countdown = (await verification.locator('.countdown').boundingBox())!;
+    expect(resend.x - line.x).toBeLessThan(2);
+    expect(line.x + line.width - (countdown.x + countdown.width)).toBeLessThan(2);
+    expect(await verification.locator('.countdown').innerText()).toBe('01:35 min');
+  });
+
+  test('both messages show on two lines in every language, without a visible mark', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openApp(page);
+    for (const code of ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr']) {
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        [KEYS.language, code],
+      );
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      await signIn(page).locator('ion-button').click();
+      const registration = page.locator('app-sign-up .message');
+      await expect(registration).toBeVisible();
+      await page.locator('app-sign-up ion-footer ion-button').click();
+      const verification = page.locator('app-verification .message');
+      await expect(verification).toBeVisible();
+      for (const message of [registration, verification]) {
+        const text = await message.innerText();
+        expect(text, code).not.toContain('<br');
+        expect(text.split('\n'), `${code}: ${text}`).toHaveLength(2);
+        await expect(message.locator('br')).toHaveCount(1);
+      }
+    }
+  });
+
   test('sign-in, registration and verification pass an accessibility scan', async ({ page }) => {
     await openApp(page);
-    await expectAccessible(page);
+    await expectAccessible(page, ['app-sign-in .heading', 'app-sign-in .sub-heading']);
     await signIn(page).locator('ion-button').click();
     await expect(page.locator('app-sign-up')).toBeVisible();
     await page.waitForTimeout(500);
-    await expectAccessible(page);
+    await expectAccessible(page, ['app-sign-up .message']);
     await page.locator('app-sign-up ion-footer ion-button').click();
     await expect(page.locator('app-verification')).toBeVisible();
     await page.waitForTimeout(500);
-    await expectAccessible(page);
+    await expectAccessible(page, ['app-verification .message', 'app-verification .countdown']);
   });
 });
 
