@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { KEYS, currentScreen, expect, openApp, test } from './app';
 
@@ -327,17 +327,10 @@ test.describe('sign-in', () => {
       await page.reload();
       await expect(page.locator('html')).toHaveAttribute('lang', code);
       await signIn(page).locator('ion-button').click();
-      const registration = page.locator('app-sign-up .message');
-      await expect(registration).toBeVisible();
+      await expectTwoLines(page.locator('app-sign-up .message'), code);
       await page.locator('app-sign-up ion-footer ion-button').click();
-      const verification = page.locator('app-verification .message');
-      await expect(verification).toBeVisible();
-      for (const message of [registration, verification]) {
-        const text = await message.innerText();
-        expect(text, code).not.toContain('<br');
-        expect(text.split('\n'), `${code}: ${text}`).toHaveLength(2);
-        await expect(message.locator('br')).toHaveCount(1);
-      }
+      // Read while shown: a screen hidden under the next one loses its line breaks in innerText.
+      await expectTwoLines(page.locator('app-verification .message'), code);
     }
   });
 
@@ -354,6 +347,14 @@ test.describe('sign-in', () => {
     await expectAccessible(page, ['app-verification .message', 'app-verification .countdown']);
   });
 });
+
+async function expectTwoLines(message: Locator, code: string) {
+  await expect(message).toBeVisible();
+  await expect(message.locator('br')).toHaveCount(1);
+  const text = await message.innerText();
+  expect(text, code).not.toContain('<br');
+  expect(text.split('\n'), `${code}: ${text}`).toHaveLength(2);
+}
 
 /** For languages whose button texts differ: the option by position, confirmed with the OK side. */
 async function chooseCountryByPosition(page: Page, index: number) {
