@@ -60,7 +60,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
     canceled: () => this.bookingInfo3(),
   };
 
-  protected readonly subscriptions: Subscription[] = [];
+  private readonly subscriptions: Subscription[] = [];
   private readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
   private readonly navCtrl = inject(NavController);
   private readonly myEvent = inject(MyEventService);
