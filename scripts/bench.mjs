@@ -46,6 +46,7 @@ const TARGETS = {
 
 const cleanups = [];
 const livePids = new Set();
+const tempDirs = new Set();
 let cleanedUp = false;
 
 async function cleanup() {
@@ -53,12 +54,21 @@ async function cleanup() {
     return;
   }
   cleanedUp = true;
-  for (const step of cleanups.reverse()) {
+  for (const step of [...cleanups].reverse()) {
     try {
-      await step();
+      // A browser that is already gone must not hold up the rest.
+      await Promise.race([step(), sleep(5000)]);
     } catch {
       // keep cleaning
     }
+  }
+  removeTempDirs();
+}
+
+function removeTempDirs() {
+  for (const dir of tempDirs) {
+    rmSync(dir, { recursive: true, force: true });
+    tempDirs.delete(dir);
   }
 }
 
@@ -74,10 +84,12 @@ function killGroup(pid, signal = 'SIGTERM') {
   }
 }
 
+// Last resort, whichever way the process ends: kill what is still running, remove the build.
 process.on('exit', () => {
   for (const pid of livePids) {
     killGroup(pid, 'SIGKILL');
   }
+  removeTempDirs();
 });
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, async () => {
@@ -766,7 +778,7 @@ async function main() {
   }
   const started = new Date();
   const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
-  cleanups.push(() => rmSync(outDir, { recursive: true, force: true }));
+  tempDirs.add(outDir);
   const buildDir = join(outDir, 'browser');
 
   console.log(`Building for production into ${outDir} …`);
@@ -806,9 +818,9 @@ async function main() {
   let lighthouse = null;
   if (!SKIP_LIGHTHOUSE) {
     lighthouse = { runs: [], failures: [] };
-    // A run that fails (Chromium under load sometimes reports no paint) is tried again, twice.
+    // A run that fails (Chromium under load sometimes reports no paint) is tried again, up to three times.
     for (let i = 0; i < LH_RUNS; i += 1) {
-      for (let attemptNo = 1; attemptNo <= 3; attemptNo += 1) {
+      for (let attemptNo = 1; attemptNo <= 4; attemptNo += 1) {
         process.stdout.write(
           `Lighthouse ${i + 1}/${LH_RUNS}${attemptNo > 1 ? ` (try ${attemptNo})` : ''} … `,
         );
