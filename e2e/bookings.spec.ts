@@ -36,6 +36,10 @@ async function openHome(page: Page, language?: string) {
   await navigateInApp(page, '/tabs');
   await expect(rows(page, 0)).toHaveCount(9);
   await expectShown(page, 0);
+  // A finger only reaches the pager once the page transition and the rows' entry have finished.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
 }
 
 /** What a row shows, field by field, with the end badge as the eye reads it. */
