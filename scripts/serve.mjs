@@ -1,8 +1,10 @@
-// Serves a production build on 127.0.0.1, falling back to index.html for app routes.
+// Serves a production build on 127.0.0.1 the way a web host would: compressed text, long-lived
+// caching for hashed files, and index.html for app routes.
 // Usage: node scripts/serve.mjs [folder=www] [port=4300]
-import { createReadStream, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'www');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 4300);
@@ -18,9 +20,18 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+
+/** Compressed bodies by file, encoding and modification time, so each is made once. */
+const compressed = new Map();
 
 function fileFor(urlPath) {
-  const path = normalize(join(root, decodeURIComponent(urlPath)));
+  let path;
+  try {
+    path = normalize(join(root, decodeURIComponent(urlPath)));
+  } catch {
+    return null;
+  }
   if (!path.startsWith(root)) {
     return null;
   }
@@ -29,6 +40,23 @@ function fileFor(urlPath) {
   } catch {
     return null;
   }
+}
+
+function body(file, encoding) {
+  const raw = readFileSync(file);
+  if (!encoding) {
+    return raw;
+  }
+  const key = `${file}|${encoding}|${statSync(file).mtimeMs}`;
+  if (!compressed.has(key)) {
+    compressed.set(
+      key,
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+        : gzipSync(raw, { level: 9 }),
+    );
+  }
+  return compressed.get(key);
 }
 
 createServer((req, res) => {
@@ -42,12 +70,30 @@ createServer((req, res) => {
     res.writeHead(404).end('Not found');
     return;
   }
-  const type = TYPES[extname(file)] ?? 'application/octet-stream';
-  const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000';
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  const type = extname(file);
+  const accepts = String(req.headers['accept-encoding'] ?? '');
+  const encoding = !COMPRESSIBLE.has(type)
+    ? null
+    : /\bbr\b/.test(accepts)
+      ? 'br'
+      : /\bgzip\b/.test(accepts)
+        ? 'gzip'
+        : null;
+  let content;
+  try {
+    content = body(file, encoding);
+  } catch {
+    res.writeHead(404).end('Not found');
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': TYPES[type] ?? 'application/octet-stream',
+    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000',
+    'Content-Length': content.length,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  });
+  res.end(req.method === 'HEAD' ? undefined : content);
 }).listen(port, '127.0.0.1', () => {
   console.log(`Serving ${root} on http://127.0.0.1:${port}`);
 });
