@@ -113,4 +113,22 @@ test.describe('start-up and screen map', () => {
     const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
   });
+
+  test('fonts, icons and data all come from the app itself', async ({ page, baseURL }) => {
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(baseURL!) && !request.url().startsWith('data:')) {
+        outside.push(request.url());
+      }
+    });
+    await openApp(page, { language: 'ar' });
+    await navigateInApp(page, '/tabs');
+    await expect(page.locator('#tab-button-home')).toHaveClass(/tab-selected/);
+    await page.evaluate(() => document.fonts.ready);
+    expect(outside).toEqual([]);
+    const families = await page.evaluate(() =>
+      [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family),
+    );
+    expect(families).toEqual(expect.arrayContaining(['Poppins', 'Material Symbols Rounded']));
+  });
 });
