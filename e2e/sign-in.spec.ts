@@ -4,7 +4,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { KEYS, currentScreen, expect, openApp, test } from './app';
 
 const signIn = (page: Page) => page.locator('app-sign-in');
-const countrySelect = (page: Page) => signIn(page).locator('ion-select');
+const countrySelect = (page: Page) => signIn(page).locator('.country-select');
 const phoneInput = (page: Page) => signIn(page).locator('ion-input input');
 const countryAlert = (page: Page) => page.locator('ion-alert.country-code-alert');
 
@@ -73,7 +73,8 @@ test.describe('sign-in', () => {
       'Select Country Code',
       'Phone Number',
     ]);
-    await expect(countrySelect(page)).toHaveJSProperty('placeholder', 'Select Country Code');
+    await expect(countrySelect(page).locator('.select-text')).toHaveText('Select Country Code');
+    await expect(countrySelect(page)).toHaveAccessibleName('Select Country Code Select Country Code');
     await expectHint(page, 'Enter Phone Number');
     await expect(phoneInput(page)).toHaveValue('');
     await expect(screen.locator('ion-back-button')).toHaveCount(0);

@@ -359,6 +359,9 @@ async function present(locator) {
   return (await locator.count()) > 0;
 }
 
+/** Entries of the packaged country list, each one option of the sign-in popup. */
+const COUNTRY_COUNT = 244;
+
 async function inAppNavigate(page, path) {
   await page.evaluate((target) => {
     history.pushState(null, '', target);
@@ -367,22 +370,23 @@ async function inAppNavigate(page, path) {
 }
 
 async function measureCountryPopup(page, net) {
-  const select = page.locator('app-sign-in ion-select').first();
+  const select = page.locator('app-sign-in .country-select').first();
   if (!(await present(select))) {
     return { na: NOT_BUILT };
   }
-  const options = page.locator('app-sign-in ion-select-option');
+  // The field opens the popup with whatever list has arrived: wait for the country list first.
   await page
     .waitForFunction(
-      () => document.querySelectorAll('app-sign-in ion-select-option').length > 0,
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.endsWith('/assets/json/countries.json')),
       null,
-      {
-        timeout: 10000,
-      },
+      { timeout: 10000 },
     )
     .catch(() => undefined);
   await settleDown(page, net);
-  const optionCount = await options.count();
+  const optionCount = COUNTRY_COUNT;
   const result = await timeTap(page, select, 'alert', { minOptions: optionCount });
   result.expectedOptions = optionCount;
   // Close it again the way Cancel would, and wait until it has gone.

@@ -1,11 +1,9 @@
-import { Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component, Injector, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -15,30 +13,17 @@ import { Country } from '../../services/country';
 import { MyEventService } from '../../services/my-event.service';
 import { CountryOption, countryOptions } from './country-option';
 
-/** Marks our select's popup among whatever alerts the app may show. */
-const COUNTRY_ALERT_CLASS = 'country-code-alert';
-
 @Component({
   selector: 'app-sign-in',
   templateUrl: 'sign-in.page.html',
   styleUrl: 'sign-in.page.scss',
-  imports: [
-    FormsModule,
-    IonButton,
-    IonContent,
-    IonHeader,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonToolbar,
-    TranslatePipe,
-  ],
-  host: { '(document:ionAlertWillDismiss)': 'onAlertDismiss($event)' },
+  imports: [IonButton, IonContent, IonHeader, IonIcon, IonInput, IonToolbar, TranslatePipe],
 })
 export class SignInPage {
   private readonly myEvent = inject(MyEventService);
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
 
   protected readonly countries = signal<Country[]>([]);
   protected readonly options = signal<CountryOption[]>([]);
@@ -46,8 +31,11 @@ export class SignInPage {
   protected readonly phoneNumber = signal('');
   /** Deliberately untranslated until a country is chosen. */
   protected readonly phoneNumberHint = signal('Enter Phone Number');
-
-  protected readonly alertOptions = { cssClass: COUNTRY_ALERT_CLASS };
+  /** Like a select, the closed field names the first option that has the chosen code. */
+  protected readonly chosenText = computed(() => {
+    const code = this.countryCode();
+    return this.options().find((option) => option.value === code)?.text;
+  });
 
   constructor() {
     this.myEvent.getCountries().subscribe({
@@ -55,26 +43,43 @@ export class SignInPage {
         this.countries.set(list);
         this.options.set(countryOptions(list));
       },
-      // An unreadable list leaves the select empty; nothing is shown to the provider.
+      // An unreadable list leaves the popup empty; nothing is shown to the provider.
       error: () => undefined,
     });
   }
 
   /**
-   * The select only reports value changes, but confirming the same country again (or Canada after
-   * the United States, which share "1") is still a confirmed choice, so OK is caught on the popup.
+   * The toolkit's select popup, opened directly: a full select would bring its other popup kinds
+   * (sheet, popover, modal) and 244 option elements into the first screen, so the field is a plain
+   * button and the popup's code loads on the first tap.
    */
-  protected onAlertDismiss(event: Event): void {
-    const alert = event.target as HTMLElement | null;
-    const role = (event as CustomEvent<{ role?: string }>).detail?.role;
-    if (
-      !alert?.classList.contains(COUNTRY_ALERT_CLASS) ||
-      role === 'cancel' ||
-      role === 'backdrop'
-    ) {
-      return;
-    }
-    this.changeHint();
+  protected async openCountries(): Promise<void> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const code = this.countryCode();
+    const firstChosen = this.options().findIndex((option) => option.value === code);
+    const alert = await this.injector.get(AlertController).create({
+      cssClass: 'select-alert country-code-alert',
+      header: this.translate.instant('select_country'),
+      inputs: this.options().map((option, index) => ({
+        type: 'radio' as const,
+        label: option.text,
+        value: option.value,
+        checked: index === firstChosen,
+      })),
+      buttons: [
+        { text: this.translate.instant('cancel'), role: 'cancel' },
+        {
+          text: this.translate.instant('okay'),
+          // Every OK is a confirmed choice, also of the code already chosen (Canada after the
+          // United States share "1"), so the number is emptied each time.
+          handler: (value?: string) => {
+            this.countryCode.set(value);
+            this.changeHint();
+          },
+        },
+      ],
+    });
+    await alert.present();
   }
 
   changeHint(): void {
