@@ -28,6 +28,19 @@ module.exports = tseslint.config(
       // Screens are named after their route ("SignInPage"), the root view after its role.
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'View'] }],
       '@typescript-eslint/no-extraneous-class': 'off',
+      // Ionic's root entry loads every component at once; each screen imports only what it uses.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import each piece from its own entry, e.g. '@ionic/angular/ion-button'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {
