@@ -31,12 +31,7 @@ export function readSetting(key: string): string | null {
 }
 
 export function writeSetting(key: string, value: string): void {
-  try {
-    localStorage.setItem(key, value);
-    refused.delete(key);
-  } catch {
-    refused.set(key, value);
-  }
+  writeWebOnly(key, value);
   if (Capacitor.isNativePlatform()) {
     Preferences.set({ key, value }).catch(() => undefined);
   }

@@ -26,7 +26,8 @@ export class SignInPage {
   private readonly injector = inject(Injector);
 
   protected readonly countries = signal<Country[]>([]);
-  protected readonly options = signal<CountryOption[]>([]);
+  /** Built once per list, so opening the popup does no per-option work. */
+  protected readonly options = computed<CountryOption[]>(() => countryOptions(this.countries()));
   protected readonly countryCode = signal<string | undefined>(undefined);
   protected readonly phoneNumber = signal('');
   /** Deliberately untranslated until a country is chosen. */
@@ -39,10 +40,7 @@ export class SignInPage {
 
   constructor() {
     this.myEvent.getCountries().subscribe({
-      next: (list) => {
-        this.countries.set(list);
-        this.options.set(countryOptions(list));
-      },
+      next: (list) => this.countries.set(list),
       // An unreadable list leaves the popup empty; nothing is shown to the provider.
       error: () => undefined,
     });
