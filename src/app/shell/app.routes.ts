@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { Route, Routes, UrlSegment } from '@angular/router';
 
 /**
  * The root table. Order matters: the first entry only matches the bare address, so every "tabs"
@@ -6,7 +6,13 @@ import { Routes } from '@angular/router';
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
-  { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.TabsPageModule) },
+  {
+    path: '',
+    // Only "tabs" addresses live below; saying so here keeps the tab shell's code from loading
+    // whenever another address (sign-in above all) is matched against this entry.
+    canMatch: [(_route: Route, segments: UrlSegment[]) => segments[0]?.path === 'tabs'],
+    loadChildren: () => import('./tabs/tabs.routes').then((m) => m.TabsPageModule),
+  },
   {
     path: 'kx-popup',
     loadChildren: () =>

@@ -10,6 +10,7 @@ import { APP_CONFIG, AppConfig } from '../services/app-config';
 import { APP_SETTINGS } from '../services/app-settings';
 import { Constants } from '../services/constants';
 import { MyEventService } from '../services/my-event.service';
+import { provideIonic } from './provide-ionic';
 import { RootView } from './root-view';
 
 interface StartOptions {
@@ -21,7 +22,12 @@ interface StartOptions {
 function start({ demoMode = false, native = false, config = {} }: StartOptions = {}) {
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const modal = { present: vi.fn(() => Promise.resolve()) };
-  const modalCtrl = { create: vi.fn(() => Promise.resolve(modal)) };
+  // The root view loads and provides the controller itself when the first modal opens.
+  const modalCtrl = {
+    create: vi
+      .spyOn(ModalController.prototype, 'create')
+      .mockResolvedValue(modal as unknown as HTMLIonModalElement),
+  };
   const translate = { setFallbackLang: vi.fn(), use: vi.fn() };
   let ready!: () => void;
   const platform = {
@@ -31,9 +37,9 @@ function start({ demoMode = false, native = false, config = {} }: StartOptions =
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      provideIonic({ mode: 'md' }),
       { provide: APP_CONFIG, useValue: { ...APP_SETTINGS, demoMode, ...config } },
       { provide: NavController, useValue: nav },
-      { provide: ModalController, useValue: modalCtrl },
       { provide: TranslateService, useValue: translate },
       { provide: Platform, useValue: platform },
       { provide: MyEventService, useClass: MyEventService },
@@ -65,7 +71,10 @@ describe('RootView start-up', () => {
     localStorage.clear();
     document.body.className = '';
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     { demoMode: false, native: true },

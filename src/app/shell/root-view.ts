@@ -1,17 +1,23 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import {
+  Component,
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { caretDownOutline, chevronBackOutline, close } from 'ionicons/icons';
+import { chevronBackOutline, close } from 'ionicons/icons';
 
 import { APP_CONFIG } from '../services/app-config';
 import { Constants } from '../services/constants';
@@ -34,7 +40,8 @@ export class RootView {
   private readonly config = inject(APP_CONFIG);
   private readonly platform = inject(Platform);
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
+  private modalCtrl?: ModalController;
   private readonly translate = inject(TranslateService);
   private readonly myEvent = inject(MyEventService);
   private readonly document = inject(DOCUMENT);
@@ -42,7 +49,6 @@ export class RootView {
   constructor() {
     addIcons({
       'chevron-back-outline': chevronBackOutline,
-      'caret-down-outline': caretDownOutline,
       close,
     });
     // Initial navigation is switched off so that the first screen is ours; popstate still routes.
@@ -89,7 +95,15 @@ export class RootView {
   }
 
   async presentModal(): Promise<void> {
-    const { KxPopupPage } = await import('../screens/kx-popup/kx-popup.page');
+    const [{ ModalController }, { KxPopupPage }] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('../screens/kx-popup/kx-popup.page'),
+    ]);
+    // The modal code arrives with the first modal, so its controller is provided only then; the
+    // modal's own screen gets the same controller through this injector.
+    this.modalCtrl ??= createEnvironmentInjector([ModalController], this.injector).get(
+      ModalController,
+    );
     const modal = await this.modalCtrl.create({ component: KxPopupPage });
     await modal.present();
   }

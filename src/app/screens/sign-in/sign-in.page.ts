@@ -2,7 +2,6 @@ import { Component, Injector, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,7 +16,7 @@ import { CountryOption, countryOptions } from './country-option';
   selector: 'app-sign-in',
   templateUrl: 'sign-in.page.html',
   styleUrl: 'sign-in.page.scss',
-  imports: [IonButton, IonContent, IonHeader, IonIcon, IonInput, IonToolbar, TranslatePipe],
+  imports: [IonButton, IonContent, IonHeader, IonInput, IonToolbar, TranslatePipe],
 })
 export class SignInPage {
   private readonly myEvent = inject(MyEventService);
