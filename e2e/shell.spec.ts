@@ -114,6 +114,63 @@ test.describe('start-up and screen map', () => {
     expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
   });
 
+  test('every screen is loaded in the background after the first one', async ({ page }) => {
+    let scripts = 0;
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') {
+        scripts += 1;
+      }
+    });
+    await openApp(page);
+    // Background loading is over once no script has been asked for during a whole second.
+    await expect
+      .poll(
+        async () => {
+          const before = scripts;
+          await page.waitForTimeout(1000);
+          return scripts === before;
+        },
+        { timeout: 20_000, intervals: [0] },
+      )
+      .toBe(true);
+    // The toolkit loads its page transition with the first move; after that, nothing more.
+    await navigateInApp(page, '/tabs/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    await page.route('**/*.js', (route) => route.abort());
+    await page.locator('#tab-button-chatList').click();
+    await expect(page.locator('app-chat-list')).toBeVisible();
+    await page.locator('#tab-button-account').click();
+    await expect(page.locator('app-account')).toBeVisible();
+    const rootScreens = [
+      'kx-popup',
+      'sign-up',
+      'verification',
+      'home',
+      'notification',
+      'wallet',
+      'account',
+      'my-profile',
+      'add-address',
+      'language',
+      'terms-conditions',
+      'support',
+      'faqs',
+      'buyappalert',
+      'send-money',
+      'conversation',
+      'reviews',
+      'chat-list',
+      'booking-info',
+      'portfolio',
+      'select-services',
+      'job-completed',
+    ];
+    for (const path of rootScreens) {
+      await navigateInApp(page, `/${path}`);
+      await expect(currentScreen(page).locator(`xpath=self::app-${path}`), path).toBeVisible();
+    }
+  });
+
   test('fonts, icons and data all come from the app itself', async ({ page, baseURL }) => {
     const outside: string[] = [];
     page.on('request', (request) => {

@@ -74,7 +74,9 @@ test.describe('sign-in', () => {
       'Phone Number',
     ]);
     await expect(countrySelect(page).locator('.select-text')).toHaveText('Select Country Code');
-    await expect(countrySelect(page)).toHaveAccessibleName('Select Country Code Select Country Code');
+    await expect(countrySelect(page)).toHaveAccessibleName(
+      'Select Country Code Select Country Code',
+    );
     await expectHint(page, 'Enter Phone Number');
     await expect(phoneInput(page)).toHaveValue('');
     await expect(screen.locator('ion-back-button')).toHaveCount(0);

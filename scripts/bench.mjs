@@ -110,7 +110,14 @@ function runCollecting(command, args) {
       cwd: ROOT,
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0', NO_COLOR: '1' },
+      // NG_BUILD_OPTIMIZE_CHUNKS as in scripts/ng-build.mjs, also for the build without budgets.
+      env: {
+        ...process.env,
+        NG_BUILD_OPTIMIZE_CHUNKS: '1',
+        NG_CLI_ANALYTICS: 'false',
+        FORCE_COLOR: '0',
+        NO_COLOR: '1',
+      },
     });
     livePids.add(child.pid);
     let output = '';
@@ -135,7 +142,10 @@ const tail = (text, lines = 40) => text.split('\n').slice(-lines).join('\n');
  * and the budget errors are reported with the figures.
  */
 async function runBuild(outDir) {
-  const first = await runCollecting('npx', ['ng', 'build', `--output-path=${outDir}`]);
+  const first = await runCollecting(process.execPath, [
+    join(ROOT, 'scripts/ng-build.mjs'),
+    `--output-path=${outDir}`,
+  ]);
   if (first.code === 0) {
     return { log: first.output, budgetErrors: [] };
   }

@@ -47,7 +47,7 @@ if (!unitOk && (!unit || unit.numFailedTests === 0)) {
   failed += 1;
 }
 
-const built = run('production build', 'npx', ['ng', 'build']);
+const built = run('production build', process.execPath, ['scripts/ng-build.mjs']);
 if (!built) {
   failed += 1;
 } else {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, firstValueFrom, from, isObservable, switchMap } from 'rxjs';
 
 /** Longest wait for the first screen to settle before preloading starts anyway. */
 const SETTLE_LIMIT_MS = 3000;
@@ -8,15 +8,33 @@ const SETTLE_LIMIT_MS = 3000;
 /**
  * Loads every screen in the background, but only once the first screen has been shown and has
  * finished entering, and the browser is idle, so preloading never competes with the first paint.
- * The router asks for the preload right after a navigation has ended.
+ * Screens load one after another, each in an idle moment: started together, they all waited for
+ * the same shared code and then ran in a single long task that held up the provider's first taps.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstScreenPreloading implements PreloadingStrategy {
   private ready?: Promise<void>;
+  private queue: Promise<void> = Promise.resolve();
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.ready ??= whenSettled().then(whenIdle);
-    return from(this.ready).pipe(switchMap(load));
+    const ready = this.ready;
+    // The router's own load then finds the code already there; child screens queue up behind.
+    const turn = this.queue
+      .then(() => ready)
+      .then(() => fetchCode(route))
+      .then(whenIdle);
+    this.queue = turn;
+    return from(turn).pipe(switchMap(load));
+  }
+}
+
+async function fetchCode(route: Route): Promise<void> {
+  try {
+    const children = route.loadChildren?.();
+    await (isObservable(children) ? firstValueFrom(children) : children);
+  } catch {
+    // The router's load reports the failure; the queue goes on with the next screen.
   }
 }
 

@@ -1,5 +1,7 @@
 import { Route, Routes, UrlSegment } from '@angular/router';
 
+import { SignInPageModule } from '../screens/sign-in/sign-in.routes';
+
 /**
  * The root table. Order matters: the first entry only matches the bare address, so every "tabs"
  * address falls through to the second. There is deliberately no catch-all.
@@ -20,7 +22,9 @@ export const routes: Routes = [
   },
   {
     path: 'sign-in',
-    loadChildren: () => import('../screens/sign-in/sign-in.routes').then((m) => m.SignInPageModule),
+    // Every normal start opens sign-in at once, so its unit ships in the start-up bundle: loaded
+    // lazily, its code arrived over three more round trips before anything could be drawn.
+    loadChildren: () => SignInPageModule,
   },
   {
     path: 'sign-up',
