@@ -10,8 +10,8 @@ import { type IonicConfig, initialize } from '@ionic/core/components';
 
 /**
  * What the toolkit's own `provideIonicAngular` sets up, less its modal and popover controllers:
- * those two pull the modal and popover code (about 70 kB) into the start-up bundle, although the
- * app opens its only modal long after start. The modal controller is provided where it is used.
+ * those two pull the modal and popover code (about 70 kB) into the start-up bundle, although no
+ * first screen opens either. A screen that opens a modal provides the modal controller itself.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
