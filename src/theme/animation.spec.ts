@@ -30,4 +30,21 @@ describe('staggered entry animation', () => {
   it.each([16, 20])('the row at place %i shows at once', (position) => {
     expect(row(position).animationName).toBe('none');
   });
+
+  it.each(['fade-in-up', 'zoom-in'])(
+    'a %s element ends on its own opacity and transform, and nothing is held after',
+    async (kind) => {
+      const el = list.children[0] as HTMLElement;
+      el.className = kind;
+      el.style.opacity = '0.5';
+      el.style.transform = 'translateX(3px)';
+      const [animation] = el.getAnimations();
+      await animation.finished;
+
+      const style = getComputedStyle(el);
+      expect(style.opacity).toBe('0.5');
+      expect(style.transform).toBe('matrix(1, 0, 0, 1, 3, 0)');
+      expect(animation.effect?.getComputedTiming().progress).toBeNull();
+    },
+  );
 });
