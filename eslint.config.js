@@ -28,6 +28,8 @@ module.exports = tseslint.config(
       // Screens are named after their route ("SignInPage"), the root view after its role.
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'View'] }],
       '@typescript-eslint/no-extraneous-class': 'off',
+      // All state is in signals, so every component is checked only when they change.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       // Ionic's root entry loads every component at once; each screen imports only what it uses.
       '@typescript-eslint/no-restricted-imports': [
         'error',

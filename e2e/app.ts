@@ -48,12 +48,15 @@ export async function openApp(page: Page, stored: Partial<Record<keyof typeof KE
 }
 
 /**
- * Moves to a path the way an in-app link would (the address bar always restarts on sign-in).
+ * Moves to a path the way an in-app link would (the address bar always restarts on sign-in). The
+ * entry carries a navigation id newer than any the router has given, as the router's own entry
+ * for the newest move would: the app refuses history steps onto entries it did not make.
  */
 export async function navigateInApp(page: Page, path: string) {
   await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    const state = { navigationId: Number.MAX_SAFE_INTEGER };
+    history.pushState(state, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state }));
   }, path);
 }
 

@@ -106,7 +106,7 @@ test.describe('language selection', () => {
     await expect(languageScreen(page).locator('ion-radio.radio-checked')).toHaveText(['English']);
   });
 
-  test('as the only screen it still shows its back button, which leads to sign-in', async ({
+  test('after a confirmed choice, history back does not bring the language screen back', async ({
     page,
   }) => {
     await openApp(page);
@@ -115,23 +115,12 @@ test.describe('language selection', () => {
     await confirmButton(page).click();
     await expect(page.locator('app-sign-in ion-button')).toHaveText('Weitermachen');
 
-    // The browser's back button finds the language screen's address again, but the screen itself
-    // left the stack with the restart: it comes back as the only screen.
+    // The browser still holds the language screen's address, but the screen left the stack.
     await page.goBack();
-    await expect(languageScreen(page)).toBeVisible();
-    await expect(currentScreen(page)).toHaveCount(1);
-    await expect(page.locator('app-sign-in')).toHaveCount(0);
-    const back = languageScreen(page).locator('ion-back-button');
-    await expect(back).toBeVisible();
-
-    await page.waitForTimeout(800);
-    await row(page, 'English').click();
-    await back.click();
-    await expect(page.locator('app-sign-in')).toBeVisible();
     await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.locator('app-sign-in ion-button')).toHaveText('Weitermachen');
     await expect(languageScreen(page)).toHaveCount(0);
     await expect(currentScreen(page)).toHaveCount(1);
-    await expect(page.locator('app-sign-in ion-button')).toHaveText('Weitermachen');
     expect(await storedLanguage(page)).toBe('de');
   });
 

@@ -97,7 +97,8 @@ test.describe('start-up and screen map', () => {
     const names = await page
       .locator('ion-tab-button')
       .evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).animationName));
-    expect(names).toEqual(['none', 'none', 'none']);
+    // Only the tap guard is left: it moves nothing.
+    expect(names).toEqual(['tap-guard', 'tap-guard', 'tap-guard']);
   });
 
   test('the tab shell has no serious accessibility faults', async ({ page }) => {

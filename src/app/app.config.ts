@@ -13,25 +13,21 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
-import { APP_CONFIG } from './services/app-config';
-import { APP_SETTINGS } from './services/app-settings';
 import { restoreNativeSettings } from './services/settings-storage';
 import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloading';
 import { routes } from './shell/app.routes';
-import { provideIonic } from './shell/provide-ionic';
+import { provideIonicWithoutOverlays } from './shell/provide-ionic-without-overlays';
 
+/** Angular's providers for the app; the app's own configuration is `AppConfig`. */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    // The page transition is given here: left to the toolkit, each push first waits for it to
-    // import its transition module, and the new screen shows a frame later.
-    provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation }),
+    provideIonicWithoutOverlays(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
@@ -45,7 +41,6 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',
     }),
-    { provide: APP_CONFIG, useValue: APP_SETTINGS },
     provideAppInitializer(restoreNativeSettings),
   ],
 };

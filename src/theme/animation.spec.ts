@@ -13,6 +13,8 @@ describe('staggered entry animation', () => {
   afterEach(() => list.remove());
 
   const row = (position: number) => getComputedStyle(list.children[position - 1]);
+  /** The entry's own value among the element's animations (the tap guard comes second). */
+  const entry = (value: string) => value.split(', ')[0];
 
   it.each([
     [1, '0.15s'],
@@ -22,9 +24,9 @@ describe('staggered entry animation', () => {
     [13, '0.5s'],
     [15, '0.5s'],
   ])('the row at place %i takes %s, with no delay', (position, duration) => {
-    expect(row(position).animationDuration).toBe(duration);
-    expect(row(position).animationDelay).toBe('0s');
-    expect(row(position).animationName).not.toBe('none');
+    expect(entry(row(position).animationDuration)).toBe(duration);
+    expect(entry(row(position).animationDelay)).toBe('0s');
+    expect(entry(row(position).animationName)).toMatch(/^(fade-in-up|zoom-in)$/);
   });
 
   it.each([16, 20])('the row at place %i shows at once', (position) => {
@@ -39,7 +41,7 @@ describe('staggered entry animation', () => {
       el.style.opacity = '0.5';
       el.style.transform = 'translateX(3px)';
       const [animation] = el.getAnimations();
-      await animation.finished;
+      await Promise.all(el.getAnimations().map((running) => running.finished));
 
       const style = getComputedStyle(el);
       expect(style.opacity).toBe('0.5');
@@ -48,3 +50,49 @@ describe('staggered entry animation', () => {
     },
   );
 });
+
+describe('tap guard', () => {
+  let host: HTMLElement;
+
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.append(host);
+  });
+  afterEach(() => host.remove());
+
+  /** Pointer events of a new element of the given classes: at once, then after its animations. */
+  async function pointerEvents(className: string, siblingsBefore = 0) {
+    for (let i = 0; i < siblingsBefore; i++) {
+      host.append(document.createElement('div'));
+    }
+    const el = document.createElement('div');
+    el.className = className;
+    host.append(el);
+    const first = getComputedStyle(el).pointerEvents;
+    const guard = el
+      .getAnimations()
+      .find((animation) => (animation as CSSAnimation).animationName === 'tap-guard');
+    const ms = Number(guard?.effect?.getComputedTiming().duration ?? 0);
+    await Promise.all(el.getAnimations().map((animation) => animation.finished));
+    return { first, after: getComputedStyle(el).pointerEvents, ms };
+  }
+
+  it.each([
+    ['a screen', 'ion-page', 0],
+    ['the first animated row', 'fade-in-up', 0],
+    ['a zooming element', 'zoom-in', 0],
+  ])('%s takes no taps for the first 0.4 s, then takes them', async (_what, className, before) => {
+    const { first, after, ms } = await pointerEvents(className, before);
+    expect(first).toBe('none');
+    expect(after).toBe('auto');
+    expect(ms).toBe(400);
+  });
+
+  it('a row whose entry lasts longer stays guarded until its entry has played', async () => {
+    const { first, after, ms } = await pointerEvents('fade-in-up', 11);
+    expect(first).toBe('none');
+    expect(after).toBe('auto');
+    expect(ms).toBe(700);
+  });
+});
+

@@ -9,7 +9,7 @@ import pt from '../../assets/i18n/pt.json';
 import ro from '../../assets/i18n/ro.json';
 import sw from '../../assets/i18n/sw.json';
 import tr from '../../assets/i18n/tr.json';
-import { APP_SETTINGS } from './app-settings';
+import { APP_SETTINGS } from './app-config';
 
 type Dictionary = Record<string, string>;
 

@@ -1,12 +1,13 @@
 import { Route, Routes, UrlSegment } from '@angular/router';
 
 import { SignInPageModule } from '../screens/sign-in/sign-in.routes';
+import { stackHistoryGuard } from './stack-history';
 
 /**
  * The root table. Order matters: the first entry only matches the bare address, so every "tabs"
  * address falls through to the second. There is deliberately no catch-all.
  */
-export const routes: Routes = [
+const ROOT_TABLE: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
   {
     path: '',
@@ -132,3 +133,8 @@ export const routes: Routes = [
       import('../screens/job-completed/job-completed.routes').then((m) => m.JobCompletedPageModule),
   },
 ];
+
+/** Every screen refuses a history step back onto it once it has left the stack. */
+export const routes: Routes = ROOT_TABLE.map((route) =>
+  route.redirectTo === undefined ? { ...route, canActivate: [stackHistoryGuard] } : route,
+);

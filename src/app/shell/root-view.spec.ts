@@ -6,11 +6,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 
-import { APP_CONFIG, AppConfig } from '../services/app-config';
-import { APP_SETTINGS } from '../services/app-settings';
+import { APP_CONFIG, APP_SETTINGS, AppConfig } from '../services/app-config';
 import { Constants } from '../services/constants';
 import { MyEventService } from '../services/my-event.service';
-import { provideIonic } from './provide-ionic';
+import { provideIonicWithoutOverlays } from './provide-ionic-without-overlays';
 import { RootView } from './root-view';
 
 interface StartOptions {
@@ -37,7 +36,7 @@ function start({ demoMode = false, native = false, config = {} }: StartOptions =
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideIonic({ mode: 'md' }),
+      provideIonicWithoutOverlays(),
       { provide: APP_CONFIG, useValue: { ...APP_SETTINGS, demoMode, ...config } },
       { provide: NavController, useValue: nav },
       { provide: TranslateService, useValue: translate },

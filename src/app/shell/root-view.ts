@@ -1,18 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import {
-  Component,
-  EnvironmentInjector,
-  createEnvironmentInjector,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -22,8 +15,11 @@ import { chevronBackOutline, close } from 'ionicons/icons';
 import { APP_CONFIG } from '../services/app-config';
 import { Constants } from '../services/constants';
 import { Helper } from '../services/helper';
+import { isLanguageCode } from '../services/language-code';
 import { MyEventService } from '../services/my-event.service';
+import { OverlayControllers } from '../services/overlay-controllers';
 import { readSetting, writeSetting } from '../services/settings-storage';
+import { StackHistory } from './stack-history';
 
 const PROMO_DELAY_MS = 30_000;
 const SPLASH_HIDE_DELAY_MS = 3_000;
@@ -31,6 +27,7 @@ const PRIMARY_COLOUR = '#358CEF';
 
 @Component({
   selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'root-view.html',
   imports: [IonApp, IonRouterOutlet],
 })
@@ -40,8 +37,9 @@ export class RootView {
   private readonly config = inject(APP_CONFIG);
   private readonly platform = inject(Platform);
   private readonly navCtrl = inject(NavController);
-  private readonly injector = inject(EnvironmentInjector);
-  private modalCtrl?: ModalController;
+  private readonly overlays = inject(OverlayControllers);
+  private readonly stackHistory = inject(StackHistory);
+  private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly translate = inject(TranslateService);
   private readonly myEvent = inject(MyEventService);
   private readonly document = inject(DOCUMENT);
@@ -77,7 +75,8 @@ export class RootView {
 
   globalize(code?: string | null): void {
     this.translate.setFallbackLang('en');
-    const effective = code ? code : this.config.availableLanguages[0].code;
+    // Anything but a language code counts as no code: it would name another file.
+    const effective = isLanguageCode(code) ? code : this.config.availableLanguages[0].code;
     this.translate.use(effective);
     this.document.documentElement.lang = effective;
     this.setDirectionAccordingly(effective);
@@ -95,17 +94,16 @@ export class RootView {
   }
 
   async presentModal(): Promise<void> {
-    const [{ ModalController }, { KxPopupPage }] = await Promise.all([
-      import('@ionic/angular/modal-controller'),
+    const [modalCtrl, { KxPopupPage }] = await Promise.all([
+      this.overlays.modal(),
       import('../screens/kx-popup/kx-popup.page'),
     ]);
-    // The modal code arrives with the first modal, so its controller is provided only then; the
-    // modal's own screen gets the same controller through this injector.
-    this.modalCtrl ??= createEnvironmentInjector([ModalController], this.injector).get(
-      ModalController,
-    );
-    const modal = await this.modalCtrl.create({ component: KxPopupPage });
+    const modal = await modalCtrl.create({ component: KxPopupPage });
     await modal.present();
+  }
+
+  protected onStackWillChange(): void {
+    this.stackHistory.rootScreenChanging(this.outlet());
   }
 
   darkModeSetting(): void {

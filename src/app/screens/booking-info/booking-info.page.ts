@@ -1,35 +1,19 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { distinctUntilChanged, map } from 'rxjs';
 
+import { SCREEN_FRAME } from '../../shell/screen-frame';
 import { APPOINTMENT, BOOKING, CUSTOMER, SERVICES, TOTAL_COST } from './booking-info.data';
 import { BookingStatus, toBookingStatus } from './booking-status';
 
 @Component({
   selector: 'app-booking-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'booking-info.page.html',
   styleUrl: 'booking-info.page.scss',
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [SCREEN_FRAME],
 })
 export class BookingInfoPage {
   protected readonly BookingStatus = BookingStatus;
@@ -50,10 +34,16 @@ export class BookingInfoPage {
 
   constructor() {
     // The router keeps this screen when only the parameter changes, so follow it rather than
-    // reading it once; the current value arrives at once, before the first draw.
+    // reading it once; the current value arrives at once, before the first draw. Coming back to
+    // the screen (from a chat) reports the same value again, which must not undo the footer's
+    // changes, so only a new value counts.
     inject(ActivatedRoute)
-      .queryParamMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => this.segment.set(params.get('segment')));
+      .queryParamMap.pipe(
+        map((params) => params.get('segment')),
+        distinctUntilChanged(),
+        takeUntilDestroyed(),
+      )
+      .subscribe((segment) => this.segment.set(segment));
   }
 
   protected acceptBooking(): void {

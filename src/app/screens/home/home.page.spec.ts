@@ -8,10 +8,10 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 
+import { provideIonicWithoutOverlays } from '../../shell/provide-ionic-without-overlays';
 import { MyEventService } from '../../services/my-event.service';
 import { HomePage } from './home.page';
 
@@ -46,7 +46,7 @@ describe('HomePage pager', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideIonicAngular(),
+        provideIonicWithoutOverlays(),
         provideHttpClient(),
         provideTranslateService(),
       ],

@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
@@ -9,21 +10,18 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentValue } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { register, type SwiperContainer } from 'swiper/element';
 
 import { Helper } from '../../services/helper';
 import { MyEventService } from '../../services/my-event.service';
+import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { BookingStatus } from '../booking-info/booking-status';
 import { BOOKING_ID, BookingLabel, NEW_BOOKINGS, PAST_BOOKINGS } from './home.data';
 
 // The core element is enough: paging, autoHeight and the direction switch need no extra module.
@@ -31,19 +29,10 @@ register();
 
 @Component({
   selector: 'app-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
-  imports: [
-    IonContent,
-    IonHeader,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
-    IonTitle,
-    IonToolbar,
-    NgTemplateOutlet,
-    TranslatePipe,
-  ],
+  imports: [SCREEN_FRAME, IonLabel, IonSegment, IonSegmentButton, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements AfterViewInit, OnDestroy {
@@ -90,19 +79,27 @@ export class HomePage implements AfterViewInit, OnDestroy {
   }
 
   protected bookingInfo1(): void {
-    this.navCtrl.navigateForward(['./booking-info'], { queryParams: { segment: 1 } });
+    this.navCtrl.navigateForward(['./booking-info'], {
+      queryParams: { segment: BookingStatus.NEW_REQUEST },
+    });
   }
 
   protected bookingInfo2(): void {
-    this.navCtrl.navigateForward(['./booking-info'], { queryParams: { segment: 2 } });
+    this.navCtrl.navigateForward(['./booking-info'], {
+      queryParams: { segment: BookingStatus.ACCEPTED },
+    });
   }
 
   protected bookingInfo3(): void {
-    this.navCtrl.navigateForward(['./booking-info'], { queryParams: { segment: 4 } });
+    this.navCtrl.navigateForward(['./booking-info'], {
+      queryParams: { segment: BookingStatus.CANCELED },
+    });
   }
 
   protected bookingInfo5(): void {
-    this.navCtrl.navigateForward(['./booking-info'], { queryParams: { segment: 5 } });
+    this.navCtrl.navigateForward(['./booking-info'], {
+      queryParams: { segment: BookingStatus.COMPLETED },
+    });
   }
 
   protected changeLanguageDirection(direction: 'rtl' | 'ltr'): void {

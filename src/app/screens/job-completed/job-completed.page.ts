@@ -1,20 +1,15 @@
-import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 
+import { SCREEN_FRAME } from '../../shell/screen-frame';
 import { PAYMENT } from './job-completed.data';
 
 @Component({
   selector: 'app-job-completed',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'job-completed.page.html',
   styleUrl: 'job-completed.page.scss',
-  imports: [IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [SCREEN_FRAME],
 })
 export class JobCompletedPage {
   protected readonly payment = PAYMENT;

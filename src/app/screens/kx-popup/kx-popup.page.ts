@@ -1,14 +1,12 @@
-import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { SCREEN_FRAME } from '../../shell/screen-frame';
 
 @Component({
   selector: 'app-kx-popup',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'kx-popup.page.html',
   styleUrl: 'kx-popup.page.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar],
+  imports: [SCREEN_FRAME],
 })
 export class KxPopupPage {}

@@ -1,40 +1,20 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_CONFIG, LanguageOption } from '../../services/app-config';
 import { Constants } from '../../services/constants';
 import { MyEventService } from '../../services/my-event.service';
 import { readSetting, writeSetting } from '../../services/settings-storage';
+import { SCREEN_FRAME } from '../../shell/screen-frame';
 
 @Component({
   selector: 'app-language',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'language.page.html',
   styleUrl: 'language.page.scss',
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonItem,
-    IonRadio,
-    IonRadioGroup,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [SCREEN_FRAME, IonItem, IonRadio, IonRadioGroup],
 })
 export class LanguagePage {
   private readonly config = inject(APP_CONFIG);
@@ -46,11 +26,11 @@ export class LanguagePage {
     readSetting(Constants.KEY_DEFAULT_LANGUAGE) ?? this.languages[0].code,
   );
 
-  onLanguageClick(language: LanguageOption): void {
+  protected onLanguageClick(language: LanguageOption): void {
     this.defaultLanguageCode.set(language.code);
   }
 
-  languageConfirm(): void {
+  protected languageConfirm(): void {
     const code = this.defaultLanguageCode();
     writeSetting(Constants.KEY_DEFAULT_LANGUAGE, code);
     // The root view answers by restarting on sign-in in the new language and direction.

@@ -1,16 +1,12 @@
-import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { SCREEN_FRAME } from '../../shell/screen-frame';
 
 @Component({
   selector: 'app-my-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'my-profile.page.html',
   styleUrl: 'my-profile.page.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [SCREEN_FRAME],
 })
 export class MyProfilePage {}

@@ -1,6 +1,6 @@
 import countries from '../../../assets/json/countries.json';
 import { Country } from '../../services/country';
-import { countryOption, countryOptions } from './country-option';
+import { countryOption, countryOptions, usableCountries } from './country-option';
 
 const entry = (name: string, callingCodes: string[]) => ({ name, callingCodes }) as Country;
 
@@ -37,5 +37,40 @@ describe('country select options', () => {
 
   it('give an empty list for an empty list', () => {
     expect(countryOptions([])).toEqual([]);
+  });
+});
+
+describe('usable countries', () => {
+  const afghanistan = { name: 'Afghanistan', callingCodes: ['93'] };
+
+  it('keep a well-formed list whole, in its order', () => {
+    const list = countries as unknown as Country[];
+    expect(usableCountries(list)).toEqual(list);
+  });
+
+  it.each([
+    ['an object', { name: 'Afghanistan', callingCodes: ['93'] }],
+    ['a text', 'countries'],
+    ['a number', 42],
+    ['null', null],
+  ])('give no entries for %s', (_what, read) => {
+    expect(usableCountries(read)).toEqual([]);
+  });
+
+  it('leave out what is not a country and keep the rest', () => {
+    const read = [
+      null,
+      'Albania',
+      { name: 'No codes' },
+      { name: 'Empty codes', callingCodes: [] },
+      { name: 'Codes of another kind', callingCodes: [93] },
+      { name: 'A blank code', callingCodes: [''] },
+      { callingCodes: ['355'] },
+      afghanistan,
+    ];
+    expect(usableCountries(read)).toEqual([afghanistan]);
+    expect(countryOptions(usableCountries(read))).toEqual([
+      { value: '93', text: 'Afghanistan +93' },
+    ]);
   });
 });

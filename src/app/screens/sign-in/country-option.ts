@@ -19,3 +19,22 @@ export function countryOption(country: Country): CountryOption {
 export function countryOptions(countries: readonly Country[]): CountryOption[] {
   return countries.map(countryOption);
 }
+
+/**
+ * The entries of a read list that are countries as the select needs them: a name and at least one
+ * calling code, all texts. Anything else (a list of another shape, null entries) is left out.
+ */
+export function usableCountries(list: unknown): Country[] {
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  return list.filter(
+    (entry): entry is Country =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof entry.name === 'string' &&
+      Array.isArray(entry.callingCodes) &&
+      entry.callingCodes.length > 0 &&
+      entry.callingCodes.every((code: unknown) => typeof code === 'string' && code !== ''),
+  );
+}

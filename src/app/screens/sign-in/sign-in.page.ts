@@ -1,28 +1,27 @@
-import { Component, Injector, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
 import { Country } from '../../services/country';
 import { MyEventService } from '../../services/my-event.service';
-import { CountryOption, countryOptions } from './country-option';
+import { OverlayControllers } from '../../services/overlay-controllers';
+import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { CountryOption, countryOptions, usableCountries } from './country-option';
 
 @Component({
   selector: 'app-sign-in',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'sign-in.page.html',
   styleUrl: 'sign-in.page.scss',
-  imports: [IonButton, IonContent, IonHeader, IonInput, IonToolbar, TranslatePipe],
+  imports: [SCREEN_FRAME, IonInput],
 })
 export class SignInPage {
   private readonly myEvent = inject(MyEventService);
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(OverlayControllers);
 
   protected readonly countries = signal<Country[]>([]);
   /** Built once per list, so opening the popup does no per-option work. */
@@ -39,7 +38,8 @@ export class SignInPage {
 
   constructor() {
     this.myEvent.getCountries().subscribe({
-      next: (list) => this.countries.set(list),
+      // A list of the wrong shape offers what is usable in it rather than breaking the popup.
+      next: (list) => this.countries.set(usableCountries(list)),
       // An unreadable list leaves the popup empty; nothing is shown to the provider.
       error: () => undefined,
     });
@@ -51,10 +51,10 @@ export class SignInPage {
    * button and the popup's code loads on the first tap.
    */
   protected async openCountries(): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alertCtrl = await this.overlays.alert();
     const code = this.countryCode();
     const firstChosen = this.options().findIndex((option) => option.value === code);
-    const alert = await this.injector.get(AlertController).create({
+    const alert = await alertCtrl.create({
       cssClass: 'select-alert country-code-alert',
       header: this.translate.instant('select_country'),
       inputs: this.options().map((option, index) => ({
@@ -79,7 +79,7 @@ export class SignInPage {
     await alert.present();
   }
 
-  changeHint(): void {
+  protected changeHint(): void {
     this.phoneNumber.set('');
     // Built once in the language of the moment; a later language change starts a new screen.
     this.translate
@@ -91,7 +91,7 @@ export class SignInPage {
       });
   }
 
-  signUp(): void {
+  protected signUp(): void {
     this.navCtrl.navigateForward(['./sign-up']);
   }
 }

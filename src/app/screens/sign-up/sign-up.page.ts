@@ -1,41 +1,23 @@
-import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { SIGN_UP_SAMPLE } from './sign-up.data';
+import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { SIGN_UP_FIELDS } from './sign-up.data';
 
 @Component({
   selector: 'app-sign-up',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'sign-up.page.html',
   styleUrl: 'sign-up.page.scss',
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonInput,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [SCREEN_FRAME, IonInput],
 })
 export class SignUpPage {
   private readonly navCtrl = inject(NavController);
 
-  protected readonly sample = SIGN_UP_SAMPLE;
+  protected readonly fields = SIGN_UP_FIELDS;
 
-  continue(): void {
+  protected continue(): void {
     this.navCtrl.navigateForward(['./verification']);
   }
 }

@@ -1,43 +1,23 @@
-import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { finishSignInRoad } from './sign-in-road';
+import { SCREEN_FRAME } from '../../shell/screen-frame';
 import { RESEND_COUNTDOWN } from './verification.data';
 
 @Component({
   selector: 'app-verification',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'verification.page.html',
   styleUrl: 'verification.page.scss',
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonInput,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [SCREEN_FRAME, IonInput],
 })
 export class VerificationPage {
   private readonly navCtrl = inject(NavController);
 
   protected readonly countdown = RESEND_COUNTDOWN;
 
-  submit(): void {
-    finishSignInRoad();
+  protected submit(): void {
     this.navCtrl.navigateRoot(['./tabs']);
   }
 }

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import {
   TranslateLoader,
   TranslateService,
@@ -9,6 +8,7 @@ import {
 } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
+import { provideIonicWithoutOverlays } from '../provide-ionic-without-overlays';
 import { TabsPage } from './tabs.page';
 
 const DICTIONARIES: Record<string, TranslationObject> = {
@@ -27,7 +27,7 @@ describe('TabsPage labels', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideIonicAngular(),
+        provideIonicWithoutOverlays(),
         provideTranslateService({ loader: { provide: TranslateLoader, useClass: FixedLoader } }),
       ],
     });

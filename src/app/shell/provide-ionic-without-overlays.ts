@@ -6,20 +6,28 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { type IonicConfig, initialize } from '@ionic/core/components';
+import { type IonicConfig, initialize, mdTransitionAnimation } from '@ionic/core/components';
+
+/** The toolkit's settings for this app; unit tests get the same through the provider below. */
+const IONIC_CONFIG: IonicConfig = {
+  mode: 'md',
+  // Given here: left to the toolkit, each push first waits for it to import its transition
+  // module, and the new screen shows a frame later.
+  navAnimation: mdTransitionAnimation,
+};
 
 /**
  * What the toolkit's own `provideIonicAngular` sets up, less its modal and popover controllers:
  * those two pull the modal and popover code (about 70 kB) into the start-up bundle, although no
- * first screen opens either. A screen that opens a modal provides the modal controller itself.
+ * first screen opens either. Overlay controllers load on first use instead (`OverlayControllers`).
  */
-export function provideIonic(config: IonicConfig): EnvironmentProviders {
+export function provideIonicWithoutOverlays(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    { provide: ConfigToken, useValue: IONIC_CONFIG },
     provideAppInitializer(() => {
       // Without hydration the toolkit hides its elements until this class is on the root.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
+      initialize(IONIC_CONFIG);
     }),
     provideComponentInputBinding(),
     AngularDelegate,
