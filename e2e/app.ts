@@ -9,22 +9,38 @@ export const KEYS = {
   demoMark: 'workaloft_provider_vantro_is_demo_mode',
 } as const;
 
+/** What a journey knows of the browser console. */
+export interface ConsoleErrors {
+  /**
+   * Allows an error the journey itself provokes (a request it breaks, a file that is missing),
+   * which must then show exactly `times` times.
+   */
+  expect(pattern: RegExp, times?: number): void;
+}
+
 /**
  * Every journey fails on an uncaught error or an error logged to the console, so a screen that
- * throws while it looks fine is still caught.
+ * throws while it looks fine is still caught. A journey that provokes an error says so through
+ * `consoleErrors.expect`.
  */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: ConsoleErrors }>({
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
+      const expected: { pattern: RegExp; times: number }[] = [];
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() === 'error') {
           errors.push(`console: ${message.text()}`);
         }
       });
-      await use(errors);
-      expect(errors, 'errors in the browser console').toEqual([]);
+      await use({ expect: (pattern, times = 1) => expected.push({ pattern, times }) });
+      for (const { pattern, times } of expected) {
+        const seen = errors.filter((line) => pattern.test(line));
+        expect(seen, `errors matching ${pattern}`).toHaveLength(times);
+      }
+      const unexpected = errors.filter((line) => !expected.some((e) => e.pattern.test(line)));
+      expect(unexpected, 'errors in the browser console').toEqual([]);
     },
     { auto: true },
   ],
@@ -63,4 +79,11 @@ export async function navigateInApp(page: Page, path: string) {
 /** The screen on top of the root stack: the one page that is not hidden behind another. */
 export function currentScreen(page: Page) {
   return page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/** Waits until nothing moves: page transitions, entry animations and the tap guard are over. */
+export async function settle(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
 }

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { currentScreen, expect, navigateInApp, openApp, test } from './app';
+import { expectAccessible } from './accessibility';
+import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
 import { colours, detail, expectShown, home, rows, swipe } from './bookings-helpers';
 
 const GREEN = ['rgb(233, 255, 206)', 'rgb(122, 200, 30)'];
@@ -37,9 +37,7 @@ async function openHome(page: Page, language?: string) {
   await expect(rows(page, 0)).toHaveCount(9);
   await expectShown(page, 0);
   // A finger only reaches the pager once the page transition and the rows' entry have finished.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  await settle(page);
 }
 
 /** What a row shows, field by field, with the end badge as the eye reads it. */
@@ -140,7 +138,7 @@ test.describe('bookings home', () => {
     await past.click();
     await expectShown(page, 1);
     await past.click();
-    await page.waitForTimeout(400);
+    await settle(page);
     await expectShown(page, 1);
     await home(page).locator('ion-segment-button[value="0"]').click();
     await expectShown(page, 0);
@@ -377,7 +375,7 @@ test.describe('booking detail', () => {
     await footer(page).filter({ hasText: 'Reject' }).click();
     await expectStatus(page, '', [], ['Job Has Been Canceled'], true);
     await footer(page).click({ force: true });
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(page).toHaveURL(/\/booking-info\?segment=1$/);
     await expectStatus(page, '', [], ['Job Has Been Canceled'], true);
   });
@@ -387,7 +385,7 @@ test.describe('booking detail', () => {
     await navigateInApp(page, '/booking-info?segment=5');
     await expectStatus(page, '', [], ['Job Is Completed'], true);
     await footer(page).click({ force: true });
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(currentScreen(page)).toHaveCount(1);
     await expect(detail(page)).toBeVisible();
   });
@@ -399,17 +397,39 @@ test.describe('booking detail', () => {
     // The phone glyph and the navigation symbol have no action.
     await detail(page).locator('.contact', { hasText: 'phone' }).click();
     await detail(page).locator('.navigate').click();
-    await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/booking-info\?segment=2$/);
+    await expectStatus(page, '', ['phone', 'chat'], ['Start a Job']);
 
+    await openChatAndComeBack(page);
+    await expect(page).toHaveURL(/\/booking-info\?segment=2$/);
+    await expectStatus(page, '', ['phone', 'chat'], ['Start a Job']);
+  });
+
+  test('a status reached on the screen survives a chat: Accept, chat, back, Start a Job', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await rows(page, 0).first().click();
+    await footer(page).filter({ hasText: 'Accept' }).click();
+    await expectStatus(page, '', ['phone', 'chat'], ['Start a Job']);
+    await openChatAndComeBack(page);
+    await expectStatus(page, '', ['phone', 'chat'], ['Start a Job']);
+
+    await footer(page).click();
+    await expectStatus(page, '', ['phone', 'chat'], ['Finish Job']);
+    await openChatAndComeBack(page);
+    await expectStatus(page, '', ['phone', 'chat'], ['Finish Job']);
+  });
+
+  async function openChatAndComeBack(page: Page) {
     await detail(page).getByRole('button', { name: 'Chat' }).click();
     const conversation = page.locator('app-conversation');
     await expect(conversation).toBeVisible();
     await expect(page).toHaveURL(/\/conversation$/);
     await conversation.locator('ion-back-button').click();
-    await expect(page).toHaveURL(/\/booking-info\?segment=2$/);
-    await expectStatus(page, '', ['phone', 'chat'], ['Start a Job']);
-  });
+    await expect(conversation).toHaveCount(0);
+    await expect(detail(page)).toBeVisible();
+  }
 
   test('in Arabic the gap beside the customer picture is on its left', async ({ page }) => {
     await openApp(page, { language: 'ar' });
@@ -422,20 +442,6 @@ test.describe('booking detail', () => {
   });
 });
 
-/**
- * Colour pairs that the app's design fixes and this screen cannot choose: white on the primary
- * colour (solid buttons, the date box), the primary colour for the chosen segment label, the
- * status pills' pairs that carry the status, and the rating badge's white on the secondary
- * colour. They are checked by every other rule; only their contrast is left to the design.
- */
-const DESIGNED_PAIRS = [
-  'ion-button.btn',
-  '.date-badge',
-  'ion-segment-button.segment-button-checked',
-  '.status',
-  '.rating',
-];
-
 test.describe('accessibility', () => {
   for (const [name, path, screen] of [
     ['bookings home', '/tabs', 'app-home'],
@@ -446,21 +452,7 @@ test.describe('accessibility', () => {
       await openApp(page);
       await navigateInApp(page, path);
       await expect(page.locator(screen)).toBeInViewport();
-      await page.waitForTimeout(800); // entry animations done, so colours are final
-      const everything = await new AxeBuilder({ page })
-        .include(screen)
-        .disableRules(['color-contrast'])
-        .analyze();
-      const contrastCheck = new AxeBuilder({ page }).include(screen).withRules(['color-contrast']);
-      for (const selector of DESIGNED_PAIRS) {
-        contrastCheck.exclude(`${screen} ${selector}`);
-      }
-      const contrast = await contrastCheck.analyze();
-      const serious = [...everything.violations, ...contrast.violations]
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
-      expect(serious).toEqual([]);
-      expect(contrast.passes.length + contrast.incomplete.length).toBeGreaterThan(0);
+      await expectAccessible(page, screen);
     });
   }
 });

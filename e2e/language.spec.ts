@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { KEYS, currentScreen, expect, navigateInApp, openApp, test } from './app';
+import { expectAccessible } from './accessibility';
+import { KEYS, currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
 
 const NAMES = [
   'English',
@@ -28,7 +28,7 @@ async function openLanguage(page: Page) {
   await navigateInApp(page, '/language');
   await expect(languageScreen(page)).toBeVisible();
   // Let the entry animation settle so taps land where the rows end up.
-  await page.waitForTimeout(800);
+  await settle(page);
 }
 
 test.describe('language selection', () => {
@@ -125,26 +125,44 @@ test.describe('language selection', () => {
   });
 
   test('a stored code that is not offered selects no entry', async ({ page, consoleErrors }) => {
+    // The browser reports the missing dictionary of "iw" itself; nothing else may go wrong.
+    consoleErrors.expect(/404/);
     await openApp(page, { language: 'iw' });
     await openLanguage(page);
     await expect(languageScreen(page).locator('ion-radio')).toHaveCount(NAMES.length);
     await expect(languageScreen(page).locator('ion-radio.radio-checked')).toHaveCount(0);
-    // The browser reports the missing dictionary of "iw" itself; nothing else may go wrong.
-    const rest = consoleErrors.filter((line) => !line.includes('404'));
-    consoleErrors.splice(0, consoleErrors.length, ...rest);
   });
 
   test('passes an accessibility scan', async ({ page }) => {
     await openApp(page);
     await openLanguage(page);
-    const results = await new AxeBuilder({ page })
-      .include('ion-app')
-      // The brand palette (white on the primary blue) is below 4.5:1 by design, app-wide.
-      .disableRules(['color-contrast'])
-      .analyze();
-    const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-      [],
-    );
+    await expectAccessible(page, 'app-language');
+  });
+});
+
+test.describe('display languages', () => {
+  const tabLabels = [
+    { language: 'en', labels: ['Bookings', 'Chat', 'More'], dir: 'ltr' },
+    { language: 'de', labels: ['Buchungen', 'Chat', 'Mehr'], dir: 'ltr' },
+    { language: 'ar', labels: ['الحجوزات', 'محادثة'], dir: 'rtl' },
+    { language: 'sw', labels: ['Uhifadhi', 'Soga'], dir: 'ltr' },
+  ];
+
+  for (const { language, labels, dir } of tabLabels) {
+    test(`the tab bar reads ${labels.join(', ')} with "${language}" stored`, async ({ page }) => {
+      await openApp(page, { language });
+      await navigateInApp(page, '/tabs');
+      const shown = page.locator('ion-tab-bar ion-label');
+      await expect(shown.first()).toHaveText(labels[0]);
+      const texts = await shown.allTextContents();
+      expect(texts.slice(0, labels.length)).toEqual(labels);
+      await expect(page.locator('ion-app')).toHaveAttribute('dir', dir);
+    });
+  }
+
+  test('a key that no dictionary holds shows as the key itself', async ({ page }) => {
+    await openApp(page, { language: 'de' });
+    await navigateInApp(page, '/notification');
+    await expect(page.locator('app-notification ion-title')).toHaveText('notification');
   });
 });

@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-
+import { expectAccessible } from './accessibility';
 import { KEYS, currentScreen, expect, navigateInApp, openApp, test } from './app';
 
 test.describe('start-up and screen map', () => {
@@ -71,18 +70,12 @@ test.describe('start-up and screen map', () => {
     page,
     consoleErrors,
   }) => {
+    // The browser itself reports the missing dictionary file; nothing else may go wrong.
+    consoleErrors.expect(/404/);
     await openApp(page, { language: 'iw' });
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
     await navigateInApp(page, '/tabs');
     await expect(page.locator('#tab-button-home ion-label')).toHaveText('Bookings');
-    // The browser itself reports the missing dictionary file; nothing else may go wrong.
-    const missing = consoleErrors.filter((line) => line.includes('404'));
-    expect(missing).toHaveLength(1);
-    consoleErrors.splice(
-      0,
-      consoleErrors.length,
-      ...consoleErrors.filter((l) => !l.includes('404')),
-    );
   });
 
   test('the demo mark is never written in a browser', async ({ page }) => {
@@ -94,6 +87,7 @@ test.describe('start-up and screen map', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openApp(page);
     await navigateInApp(page, '/tabs');
+    await expect(page.locator('ion-tab-button')).toHaveCount(3);
     const names = await page
       .locator('ion-tab-button')
       .evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).animationName));
@@ -105,14 +99,7 @@ test.describe('start-up and screen map', () => {
     await openApp(page);
     await navigateInApp(page, '/tabs');
     await expect(page.locator('#tab-button-home')).toHaveClass(/tab-selected/);
-    // The unselected tabs keep the palette's light grey on purpose: the selected tab is marked by
-    // colour, weight and aria-selected together, so contrast is left to the design.
-    const { violations } = await new AxeBuilder({ page })
-      .include('ion-tab-bar')
-      .disableRules(['color-contrast'])
-      .analyze();
-    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+    await expectAccessible(page, 'app-tabs');
   });
 
   test('every screen is loaded in the background after the first one', async ({ page }) => {

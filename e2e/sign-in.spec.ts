@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { KEYS, currentScreen, expect, openApp, test } from './app';
+import { expectAccessible } from './accessibility';
+import { KEYS, currentScreen, expect, openApp, settle, test } from './app';
 
 const signIn = (page: Page) => page.locator('app-sign-in');
 const countrySelect = (page: Page) => signIn(page).locator('.country-select');
@@ -33,31 +33,6 @@ function escape(text: string) {
 
 async function expectHint(page: Page, hint: string) {
   await expect(phoneInput(page)).toHaveAttribute('placeholder', hint);
-}
-
-/**
- * No serious or critical findings on the screen that shows. The texts whose colours these screens
- * choose themselves (headings, messages, the countdown) are still held to the contrast rule.
- */
-async function expectAccessible(page: Page, ownTexts: string[]) {
-  const results = await new AxeBuilder({ page })
-    .include('ion-app')
-    // The fixed brand palette (white on the primary blue, light grey field labels) is below the
-    // 4.5:1 text contrast by design; the colour roles are decided for the whole app, not per screen.
-    .disableRules(['color-contrast'])
-    .analyze();
-  const own = ownTexts
-    .reduce((axe, selector) => axe.include(selector), new AxeBuilder({ page }))
-    .withRules(['color-contrast']);
-  const checked = await own.analyze();
-  const held = checked.passes.concat(checked.violations).flatMap((rule) => rule.nodes);
-  expect(held.length, 'own texts held to the contrast rule').toBe(ownTexts.length);
-  const bad = [...results.violations, ...checked.violations].filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
 }
 
 test.describe('sign-in', () => {
@@ -173,6 +148,10 @@ test.describe('sign-in', () => {
       page,
       consoleErrors,
     }) => {
+      // The browser itself reports the request we broke; nothing from the app may follow it.
+      if (forced) {
+        consoleErrors.expect(forced);
+      }
       await page.route('**/assets/json/countries.json', serve);
       await openApp(page);
       await phoneInput(page).fill('42');
@@ -184,12 +163,6 @@ test.describe('sign-in', () => {
       await expect(phoneInput(page)).toHaveValue('42');
       await signIn(page).locator('ion-button').click();
       await expect(page.locator('app-sign-up')).toBeVisible();
-      // The browser itself reports the request we broke; nothing from the app may follow it.
-      if (forced) {
-        expect(consoleErrors.filter((line) => forced.test(line))).toHaveLength(1);
-        const rest = consoleErrors.filter((line) => !forced.test(line));
-        consoleErrors.splice(0, consoleErrors.length, ...rest);
-      }
     });
   }
 
@@ -307,7 +280,7 @@ test.describe('sign-in', () => {
     await signUp.locator('ion-footer ion-button').click();
     const verification = page.locator('app-verification');
     await expect(verification).toBeVisible();
-    await page.waitForTimeout(800);
+    await settle(page);
     expect((await verification.locator('.message').innerText()).split('\n')).toHaveLength(2);
     const line = (await verification.locator('.time-line').boundingBox())!;
     const resend = (await verification.locator('.resend').boundingBox())!;
@@ -339,15 +312,13 @@ test.describe('sign-in', () => {
 
   test('sign-in, registration and verification pass an accessibility scan', async ({ page }) => {
     await openApp(page);
-    await expectAccessible(page, ['app-sign-in .heading', 'app-sign-in .sub-heading']);
+    await expectAccessible(page, 'app-sign-in');
     await signIn(page).locator('ion-button').click();
     await expect(page.locator('app-sign-up')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expectAccessible(page, ['app-sign-up .message']);
+    await expectAccessible(page, 'app-sign-up');
     await page.locator('app-sign-up ion-footer ion-button').click();
     await expect(page.locator('app-verification')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expectAccessible(page, ['app-verification .message', 'app-verification .countdown']);
+    await expectAccessible(page, 'app-verification');
   });
 });
 

@@ -95,4 +95,3 @@ describe('tap guard', () => {
     expect(ms).toBe(700);
   });
 });
-
