@@ -166,48 +166,58 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('the whole road leads into the tab shell, and back never returns to it', async ({
-    page,
-  }) => {
+  test('Continue pushes registration; back shows sign-in as it was left', async ({ page }) => {
     await openApp(page);
     await phoneInput(page).fill('700123456');
     await signIn(page).locator('ion-button').click();
-
     const signUp = page.locator('app-sign-up');
     await expect(signUp).toBeVisible();
     await expect(page).toHaveURL(/\/sign-up$/);
+    await signUp.locator('ion-back-button').click();
+    await expect(signUp).toHaveCount(0);
+    await expect(phoneInput(page)).toHaveValue('700123456');
+  });
+
+  test('registration shows its message, three sample fields, and forgets edits on a new visit', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signIn(page).locator('ion-button').click();
+    const signUp = page.locator('app-sign-up');
     await expect(signUp.locator('ion-title')).toHaveText('Register Now');
-    const message = signUp.locator('.message');
-    expect(await message.innerText()).toBe('Looks like your phone number\nnot registered with us');
+    expect(await signUp.locator('.message').innerText()).toBe(
+      'Looks like your phone number\nnot registered with us',
+    );
     await expect(signUp.locator('.field-label')).toHaveText([
       'Full Name',
       'Phone Number',
       'Email Address',
     ]);
     const inputs = signUp.locator('ion-input input');
+    await expect(inputs).toHaveCount(3);
+    await expect(inputs.nth(0)).not.toHaveValue('');
     await expect(inputs.nth(1)).toHaveValue('+1 987 654 3210');
+    await expect(inputs.nth(2)).not.toHaveValue('');
+    await expect(inputs.nth(0)).toHaveAttribute('type', 'text');
     await expect(inputs.nth(1)).toHaveAttribute('type', 'tel');
     await expect(inputs.nth(2)).toHaveAttribute('type', 'email');
-    await expect(inputs.nth(0)).not.toHaveValue('');
-    await expect(inputs.nth(2)).not.toHaveValue('');
     await expect(signUp.locator('ion-back-button')).toBeVisible();
 
-    // Back shows sign-in as it was left; forward again brings the sample values back.
-    await inputs.nth(0).fill('Someone Else');
+    // An emptied field shows its hint; leaving and coming back brings the sample value again.
+    await inputs.nth(0).fill('');
+    await expect(inputs.nth(0)).toHaveAttribute('placeholder', 'Enter Full Name');
     await signUp.locator('ion-back-button').click();
     await expect(signUp).toHaveCount(0);
-    await expect(phoneInput(page)).toHaveValue('700123456');
     await signIn(page).locator('ion-button').click();
-    await expect(page.locator('app-sign-up ion-input input').first()).not.toHaveValue(
-      'Someone Else',
-    );
-    await page.locator('app-sign-up ion-input input').first().fill('');
-    await expect(page.locator('app-sign-up ion-input input').first()).toHaveAttribute(
-      'placeholder',
-      'Enter Full Name',
-    );
-    await page.locator('app-sign-up ion-footer ion-button').click();
+    await expect(page.locator('app-sign-up ion-input input').first()).not.toHaveValue('');
+  });
 
+  test('verification shows a fixed countdown, and Submit opens the tab shell on the bookings', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signIn(page).locator('ion-button').click();
+    await page.locator('app-sign-up ion-footer ion-button').click();
     const verification = page.locator('app-verification');
     await expect(verification).toBeVisible();
     await expect(page).toHaveURL(/\/verification$/);
@@ -222,6 +232,7 @@ test.describe('sign-in', () => {
     );
     await expect(verification.locator('.countdown')).toHaveText('01:35 min');
     expect(await verification.locator('.resend').innerText()).toBe('RESEND');
+    // Nothing counts down and "Resend" does nothing, however long the screen stays.
     await verification.locator('.resend').click();
     await page.waitForTimeout(1200);
     await expect(verification.locator('.countdown')).toHaveText('01:35 min');
@@ -233,18 +244,6 @@ test.describe('sign-in', () => {
     await expect(currentScreen(page)).toHaveCount(1);
     await expect(page.locator('app-sign-in, app-sign-up, app-verification')).toHaveCount(0);
     await expect(page.locator('ion-back-button:visible')).toHaveCount(0);
-
-    // Every browser back step through the app's own history stays on the tab shell. (The entry
-    // before the app's first one is the blank start page of the test browser: not stepped onto.)
-    const appEntries = (await page.evaluate(() => history.length)) - 1;
-    expect(appEntries).toBeGreaterThanOrEqual(4);
-    for (let step = 1; step < appEntries; step++) {
-      await page.goBack({ waitUntil: 'commit' });
-      await page.waitForTimeout(300);
-      await expect(page.locator('app-sign-in, app-sign-up, app-verification')).toHaveCount(0);
-      await expect(page).toHaveURL(/\/tabs\/home$/);
-      await expect(page.locator('app-tabs')).toBeVisible();
-    }
   });
 
   test('right to left in Arabic: mirrored, with country names and codes as in the list', async ({

@@ -22,6 +22,7 @@ export class SignInPage {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlayControllers);
+  private countryPopupOpen = false;
 
   protected readonly countries = signal<Country[]>([]);
   /** Built once per list, so opening the popup does no per-option work. */
@@ -51,6 +52,19 @@ export class SignInPage {
    * button and the popup's code loads on the first tap.
    */
   protected async openCountries(): Promise<void> {
+    // Like a select, one popup at a time: a second tap while it opens must not stack another.
+    if (this.countryPopupOpen) {
+      return;
+    }
+    this.countryPopupOpen = true;
+    try {
+      await this.presentCountries();
+    } finally {
+      this.countryPopupOpen = false;
+    }
+  }
+
+  private async presentCountries(): Promise<void> {
     const alertCtrl = await this.overlays.alert();
     const code = this.countryCode();
     const firstChosen = this.options().findIndex((option) => option.value === code);
@@ -77,6 +91,7 @@ export class SignInPage {
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
   }
 
   protected changeHint(): void {
