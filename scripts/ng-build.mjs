@@ -1,5 +1,9 @@
 // `ng build` with the builder's chunk optimizer on: without it the start-up code arrives as some
 // thirty small files, and on a phone network each extra round trip delays the first screen.
+// NG_BUILD_OPTIMIZE_CHUNKS is an experimental switch of @angular/build, read from the environment
+// and not part of angular.json. After an upgrade, check that it still exists (the start-up chunk
+// count in the build's table goes back to about thirty when it does not); once the builder merges
+// chunks by default, drop the switch and call `ng build` directly from package.json.
 // Usage: node scripts/ng-build.mjs [ng build options]
 import { spawnSync } from 'node:child_process';
 

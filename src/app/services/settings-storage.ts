@@ -4,7 +4,8 @@ import { Preferences } from '@capacitor/preferences';
 import { Constants } from './constants';
 
 /**
- * The few settings the app keeps across restarts.
+ * Keeps the three stored settings: the chosen language, the theme mode and the demo first-run
+ * mark (the keys in `Constants`). Nothing else is stored.
  *
  * Reads are synchronous and see the last write at once. In the browser the entries are plain
  * localStorage items under the exact key names, so any reader of the same origin agrees on them.
