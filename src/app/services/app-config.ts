@@ -19,6 +19,8 @@ export interface AppConfig {
   makerWebsite: string;
   /** Base address of the maker's dashboard service (purchase page, chat link). */
   dashboardBaseUrl: string;
+  /** The only hosts an outside address may lead to (over https): the two above and the chat's. */
+  linkHosts: string[];
 }
 
 /** This build's values; the demo build swaps only the demo flag. */
@@ -42,6 +44,7 @@ export const APP_SETTINGS: AppConfig = {
   // Placeholders under a reserved domain until the maker's real addresses are configured.
   makerWebsite: 'https://nimbrae.example.com',
   dashboardBaseUrl: 'https://dashboard.nimbrae.example.com',
+  linkHosts: ['nimbrae.example.com', 'dashboard.nimbrae.example.com', 'wa.me', 'api.whatsapp.com'],
 };
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig', {
