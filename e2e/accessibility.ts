@@ -7,8 +7,9 @@ import { expect, settle } from './app';
  * Colour pairs the design fixes, which a screen cannot choose: white on the primary colour (solid
  * buttons, popup buttons, the date box), primary text (the chosen segment, "Resend"), the light
  * greys of field labels, placeholders and the unselected tabs, the status pills' pairs that carry
- * the status, and white on the secondary colour of the rating badges. Every other rule still
- * applies to them; only their contrast is left to the design.
+ * the status, white on the secondary colour of the rating badges, the wallet's green and red
+ * amounts, and white on the primary colour of a sent chat message. Every other rule still applies
+ * to them; only their contrast is left to the design.
  */
 const DESIGNED_PAIRS = [
   'ion-button.btn',
@@ -21,6 +22,8 @@ const DESIGNED_PAIRS = [
   'ion-tab-bar',
   '.status',
   '.rating',
+  '.transaction .amount',
+  '.bubble.sent',
 ];
 
 /**

@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { CHATS } from './chat-list.data';
 
 @Component({
   selector: 'app-chat-list',
@@ -9,4 +11,13 @@ import { SCREEN_FRAME } from '../../shell/screen-frame';
   styleUrl: 'chat-list.page.scss',
   imports: [SCREEN_FRAME],
 })
-export class ChatListPage {}
+export class ChatListPage {
+  protected readonly chats = CHATS;
+
+  private readonly navCtrl = inject(NavController);
+
+  /** Every card opens the same sample conversation; nothing about the row travels with it. */
+  protected conversation(): void {
+    this.navCtrl.navigateForward(['./conversation']);
+  }
+}

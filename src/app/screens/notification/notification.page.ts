@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { NOTICES } from './notification.data';
 
 @Component({
   selector: 'app-notification',
@@ -9,4 +10,6 @@ import { SCREEN_FRAME } from '../../shell/screen-frame';
   styleUrl: 'notification.page.scss',
   imports: [SCREEN_FRAME],
 })
-export class NotificationPage {}
+export class NotificationPage {
+  protected readonly notices = NOTICES;
+}

@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { BALANCE, TRANSACTIONS } from './wallet.data';
 
 @Component({
   selector: 'app-wallet',
@@ -9,4 +11,13 @@ import { SCREEN_FRAME } from '../../shell/screen-frame';
   styleUrl: 'wallet.page.scss',
   imports: [SCREEN_FRAME],
 })
-export class WalletPage {}
+export class WalletPage {
+  protected readonly balance = BALANCE;
+  protected readonly transactions = TRANSACTIONS;
+
+  private readonly navCtrl = inject(NavController);
+
+  protected sendMoney(): void {
+    this.navCtrl.navigateForward(['./send-money']);
+  }
+}
