@@ -78,6 +78,26 @@ test.describe('start-up and screen map', () => {
     await expect(page.locator('#tab-button-home ion-label')).toHaveText('Bookings');
   });
 
+  for (const [what, stored] of [
+    ['a path to another dictionary', '../i18n/de'],
+    ['a path to another file', '../json/countries'],
+    ['a huge value', 'de'.repeat(500_000)],
+  ]) {
+    test(`a stored language that is ${what} counts as none`, async ({ page }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/assets/')) {
+          asked.push(new URL(request.url()).pathname);
+        }
+      });
+      await openApp(page, { language: stored });
+      await expect(page.locator('app-sign-in ion-button')).toHaveText('Continue');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      const dictionaries = asked.filter((path) => !path.endsWith('/countries.json'));
+      expect(dictionaries).toEqual(['/assets/i18n/en.json']);
+    });
+  }
+
   test('the demo mark is never written in a browser', async ({ page }) => {
     await openApp(page);
     expect(await page.evaluate((key) => localStorage.getItem(key), KEYS.demoMark)).toBeNull();

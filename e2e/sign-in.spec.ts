@@ -166,6 +166,32 @@ test.describe('sign-in', () => {
     });
   }
 
+  const AFGHANISTAN = { name: 'Afghanistan', callingCodes: ['93'] };
+  for (const [what, list] of [
+    ['an object', { name: 'Afghanistan', callingCodes: ['93'] }],
+    ['a text', 'countries'],
+    ['a list of nulls', [null]],
+    ['entries without calling codes', [{ name: 'Nowhere' }, { name: 'Empty', callingCodes: [] }]],
+    ['a mix', [null, 7, { name: 'Nowhere' }, AFGHANISTAN]],
+  ] as const) {
+    test(`a country list that is ${what} offers what is usable, without an error`, async ({
+      page,
+    }) => {
+      await page.route('**/assets/json/countries.json', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(list) }),
+      );
+      await openApp(page);
+      const usable = what === 'a mix' ? ['Afghanistan +93'] : [];
+      // Twice: a broken list used to fail on every tap, not only the first.
+      for (let round = 0; round < 2; round++) {
+        const alert = await openCountries(page);
+        await expect(alert.locator('.alert-radio-label')).toHaveText(usable);
+        await alert.locator('.alert-button', { hasText: 'Cancel' }).click();
+        await expect(alert).toHaveCount(0);
+      }
+    });
+  }
+
   test('Continue pushes registration; back shows sign-in as it was left', async ({ page }) => {
     await openApp(page);
     await phoneInput(page).fill('700123456');

@@ -372,10 +372,15 @@ async function present(locator) {
 /** Entries of the packaged country list, each one option of the sign-in popup. */
 const COUNTRY_COUNT = 244;
 
+/**
+ * A move as an in-app link would make it. The entry carries a navigation id newer than any the
+ * router has given: the app refuses history steps onto entries it did not make.
+ */
 async function inAppNavigate(page, path) {
   await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    const state = { navigationId: Number.MAX_SAFE_INTEGER };
+    history.pushState(state, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state }));
   }, path);
 }
 
@@ -501,6 +506,41 @@ async function measureBookingPush(page, net) {
   });
 }
 
+/**
+ * The other screens' pushes, each from the screen that leads to it, compared in the table with the
+ * push to the booking detail of the same run. A screen or control not built yet gives n/a.
+ */
+const SCREEN_PUSHES = [
+  {
+    key: 'pushConversation',
+    label: 'Push chat list → conversation',
+    from: '/tabs/chatList',
+    tap: 'app-chat-list .chat-card',
+    target: 'app-conversation',
+  },
+  {
+    key: 'pushSendMoney',
+    label: 'Push wallet → send to bank',
+    from: '/wallet',
+    tap: 'app-wallet .send-to-bank',
+    target: 'app-send-money',
+  },
+];
+
+async function measureScreenPush(page, net, { from, tap, target }) {
+  await inAppNavigate(page, from);
+  const control = page.locator(tap).first();
+  const shown = await control
+    .waitFor({ state: 'visible', timeout: 10000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) {
+    return { na: NOT_BUILT };
+  }
+  await settleDown(page, net);
+  return timeTap(page, control, 'page', { selector: target });
+}
+
 /** Runs a measure; a failure is recorded for that row and the cold load carries on. */
 async function attempt(work) {
   try {
@@ -575,6 +615,9 @@ async function coldLoad(browser, baseUrl, buildDir, continueText) {
         bookingPush: why,
       });
     }
+    for (const push of SCREEN_PUSHES) {
+      run[push.key] = await attempt(() => measureScreenPush(page, net, push));
+    }
     run.pageErrors = pageErrors;
     return run;
   } finally {
@@ -593,6 +636,7 @@ const TAP_MEASURES = [
   'segmentSwitch',
   'segmentBack',
   'bookingPush',
+  ...SCREEN_PUSHES.map((push) => push.key),
 ];
 
 function summariseTap(runs, key) {
@@ -663,6 +707,16 @@ function tapRow(label, summary, target, note = '') {
   ];
 }
 
+/** A push held to the booking detail's push of the same run: its first frame no later. */
+function pushRow(label, summary, detail) {
+  if (summary.medianMs == null || detail.medianVisibleMs == null) {
+    return tapRow(label, summary, null);
+  }
+  const [, result] = tapRow(label, summary, null);
+  const pass = summary.medianVisibleMs <= detail.medianVisibleMs;
+  return [label, result, `≤ detail push (${ms(detail.medianVisibleMs)})`, mark(pass, pass)];
+}
+
 function buildChecks(summary) {
   const { bytes, signIn, taps, lighthouse } = summary;
   const checks = [
@@ -685,6 +739,11 @@ function buildChecks(summary) {
       taps.segmentSwitch.medianVisibleMs < TARGETS.segmentSwitchMs,
     ],
   ];
+  for (const push of SCREEN_PUSHES) {
+    const value = taps[push.key]?.medianVisibleMs;
+    const detail = taps.bookingPush.medianVisibleMs;
+    checks.push([push.label, value, detail != null && value <= detail]);
+  }
   if (lighthouse?.median) {
     checks.push(
       [
@@ -743,6 +802,7 @@ function printSummary(summary) {
     tapRow('Push to booking detail', taps.bookingPush, TARGETS.bookingPushMs),
     tapRow('Segment page switch', taps.segmentSwitch, TARGETS.segmentSwitchMs),
     tapRow('Segment page switch (back)', taps.segmentBack, null),
+    ...SCREEN_PUSHES.map((push) => pushRow(push.label, taps[push.key], taps.bookingPush)),
   ];
   if (lighthouse?.median) {
     const m = lighthouse.median;
