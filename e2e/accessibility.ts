@@ -7,7 +7,7 @@ import { expect, settle } from './app';
  * Colour pairs the design fixes, which a screen cannot choose: white on the primary colour (solid
  * buttons, popup buttons, the date box), primary text (the chosen segment, "Resend"), the light
  * greys of field labels, placeholders and the unselected tabs, the status pills' pairs that carry
- * the status, and white on the secondary colour of the rating badges. Every other rule still
+ * the status, white on the secondary colour of the rating badges, and a ticked service's amount in primary. Every other rule still
  * applies to them; only their contrast is left to the design.
  */
 const DESIGNED_PAIRS = [
@@ -21,6 +21,7 @@ const DESIGNED_PAIRS = [
   'ion-tab-bar',
   '.status',
   '.rating',
+  '.service-amount',
 ];
 
 /**
