@@ -180,6 +180,11 @@ test.describe('demo build: purchase prompt and maker', () => {
     await expect(buy).toHaveText('Buy app');
     const title = (await account(page).locator('ion-title').boundingBox())!;
     expect((await buy.boundingBox())!.x).toBeGreaterThan(title.x);
+    const solid = await buy.evaluate(
+      (button) =>
+        getComputedStyle(button.shadowRoot!.querySelector('.button-native')!).backgroundColor,
+    );
+    expect(solid).toBe('rgb(53, 140, 239)');
     await buy.click();
     await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/account$/);
