@@ -8,8 +8,9 @@ import { expect, settle } from './app';
  * buttons, popup buttons, the date box), primary text (the chosen segment, "Resend"), the light
  * greys of field labels, placeholders and the unselected tabs, the status pills' pairs that carry
  * the status, white on the secondary colour of the rating badges, the wallet's green and red
- * amounts, and white on the primary colour of a sent chat message. Every other rule still applies
- * to them; only their contrast is left to the design.
+ * amounts, white on the primary colour of a sent chat message, and a ticked service's amount in
+ * the primary colour. Every other rule still applies to them; only their contrast is left to the
+ * design.
  */
 const DESIGNED_PAIRS = [
   'ion-button.btn',
@@ -24,6 +25,7 @@ const DESIGNED_PAIRS = [
   '.rating',
   '.transaction .amount',
   '.bubble.sent',
+  '.service-amount',
 ];
 
 /**

@@ -33,7 +33,7 @@ describe('staggered entry animation', () => {
     expect(row(position).animationName).toBe('none');
   });
 
-  it.each(['fade-in-up', 'zoom-in'])(
+  it.each(['fade-in-up', 'zoom-in', 'zoom-in-up'])(
     'a %s element ends on its own opacity and transform, and nothing is held after',
     async (kind) => {
       const el = list.children[0] as HTMLElement;
@@ -81,6 +81,7 @@ describe('tap guard', () => {
     ['a screen', 'ion-page', 0],
     ['the first animated row', 'fade-in-up', 0],
     ['a zooming element', 'zoom-in', 0],
+    ['a button zooming up from the bottom', 'zoom-in-up', 0],
   ])('%s takes no taps for the first 0.4 s, then takes them', async (_what, className, before) => {
     const { first, after, ms } = await pointerEvents(className, before);
     expect(first).toBe('none');

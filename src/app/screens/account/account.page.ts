@@ -1,6 +1,18 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 
+import { APP_CONFIG } from '../../services/app-config';
+import { ExternalLinkOpener } from '../../services/external-link-opener';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { MAKER, PROVIDER, WALLET } from './account.data';
+
+/** One row of the menu: its filled symbol, its label key and what a tap does. */
+interface MenuRow {
+  readonly icon: string;
+  readonly label: string;
+  readonly action: () => void;
+}
 
 @Component({
   selector: 'app-account',
@@ -9,4 +21,85 @@ import { SCREEN_FRAME } from '../../shell/screen-frame';
   styleUrl: 'account.page.scss',
   imports: [SCREEN_FRAME],
 })
-export class AccountPage {}
+export class AccountPage {
+  protected readonly config = inject(APP_CONFIG);
+  protected readonly provider = PROVIDER;
+  protected readonly walletCard = WALLET;
+  protected readonly maker = MAKER;
+  protected readonly menu: readonly MenuRow[] = [
+    { icon: 'photo_library', label: 'my_portfolio', action: () => this.portfolio() },
+    { icon: 'star', label: 'reviews', action: () => this.reviews() },
+    { icon: 'email', label: 'support', action: () => this.support() },
+    { icon: 'help_outline', label: 'faqs', action: () => this.faqs() },
+    { icon: 'translate', label: 'change_language', action: () => this.language() },
+    { icon: 'assignment', label: 'terms_conditions', action: () => this.termsConditions() },
+    { icon: 'logout', label: 'logout', action: () => this.logout() },
+  ];
+
+  private readonly navCtrl = inject(NavController);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly opener = inject(ExternalLinkOpener);
+  private purchasePromptOpening = false;
+
+  protected myProfile(): void {
+    this.navCtrl.navigateForward(['./my-profile']);
+  }
+
+  protected wallet(): void {
+    this.navCtrl.navigateForward(['./wallet']);
+  }
+
+  protected portfolio(): void {
+    this.navCtrl.navigateForward(['./portfolio']);
+  }
+
+  protected reviews(): void {
+    this.navCtrl.navigateForward(['./reviews']);
+  }
+
+  protected support(): void {
+    this.navCtrl.navigateForward(['./support']);
+  }
+
+  protected faqs(): void {
+    this.navCtrl.navigateForward(['./faqs']);
+  }
+
+  protected language(): void {
+    this.navCtrl.navigateForward(['./language']);
+  }
+
+  protected termsConditions(): void {
+    this.navCtrl.navigateForward(['./terms-conditions']);
+  }
+
+  /** Only the stack goes: the stored language and theme stay for the next sign-in. */
+  protected logout(): void {
+    this.navCtrl.navigateRoot(['./sign-in']);
+  }
+
+  /**
+   * The prompt's code is only needed in the demo build, and only once asked for. A second tap
+   * while the first prompt is still being made must not stack another one over it.
+   */
+  protected async buyappalert(): Promise<void> {
+    if (this.purchasePromptOpening) {
+      return;
+    }
+    this.purchasePromptOpening = true;
+    try {
+      const [modalCtrl, { BuyappalertPage }] = await Promise.all([
+        this.overlays.modal(),
+        import('../buyappalert/buyappalert.page'),
+      ]);
+      const modal = await modalCtrl.create({ component: BuyappalertPage });
+      await modal.present();
+    } finally {
+      this.purchasePromptOpening = false;
+    }
+  }
+
+  protected developed_by(): void {
+    this.opener.open(this.config.makerWebsite);
+  }
+}

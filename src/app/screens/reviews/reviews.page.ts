@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { REVIEWS, SUMMARY } from './reviews.data';
 
 @Component({
   selector: 'app-reviews',
@@ -9,4 +10,7 @@ import { SCREEN_FRAME } from '../../shell/screen-frame';
   styleUrl: 'reviews.page.scss',
   imports: [SCREEN_FRAME],
 })
-export class ReviewsPage {}
+export class ReviewsPage {
+  protected readonly summary = SUMMARY;
+  protected readonly reviews = REVIEWS;
+}
