@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { KEYS, expect, navigateInApp, openApp, settle, test } from './app';
-import { expectShown, home } from './bookings-helpers';
+import { expectShown, home, rows } from './bookings-helpers';
 
 const LANGUAGES = ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
 
@@ -40,48 +40,75 @@ const TOP_SCREEN = 'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden
 
 interface Screen {
   name: string;
-  /** Pushed as an in-app link; none for the sign-in screen every start shows. */
-  path?: string;
   /** The screen's element, to wait for. */
   tag: string;
-  /** Brings the screen into the state to measure. */
-  prepare?: (page: Page) => Promise<void>;
+  /**
+   * Gets there from the screen before, the way the provider does, so every header shows the back
+   * button it has in use and titles get the room they really have.
+   */
+  reach?: (page: Page) => Promise<void>;
   /** Where to measure; the screen on top unless an overlay is measured. */
   scope?: string;
 }
 
-const detail = (segment: number): Screen => ({
-  name: `booking detail ${segment}`,
-  path: `/booking-info?segment=${segment}`,
-  tag: 'app-booking-info',
-});
+const tap = (selector: string) => (page: Page) => page.locator(selector).click();
+const FOOTER_BUTTON = `${TOP_SCREEN} ion-footer ion-button`;
+
+async function showPage(page: Page, pageIndex: number) {
+  await home(page).locator(`ion-segment-button[value="${pageIndex}"]`).click();
+  await expectShown(page, pageIndex);
+}
+
+/** Takes the booking detail to its next status and waits for the new footer. */
+async function nextStatus(page: Page) {
+  const footer = page.locator('app-booking-info ion-footer');
+  const before = await footer.innerText();
+  await footer.locator('ion-button').last().click();
+  await expect(footer).not.toHaveText(before);
+}
 
 const SCREENS: Screen[] = [
   { name: 'sign-in', tag: 'app-sign-in' },
   {
     name: 'country popup',
     tag: 'app-sign-in',
-    prepare: async (page) => {
+    reach: async (page) => {
       await page.locator('app-sign-in .country-select').click();
       await expect(page.locator('ion-alert')).toBeVisible();
     },
     // The country names are sample data, the same in every language.
     scope: 'ion-alert .alert-head, ion-alert .alert-button-group',
   },
-  { name: 'registration', path: '/sign-up', tag: 'app-sign-up' },
-  { name: 'verification', path: '/verification', tag: 'app-verification' },
-  { name: 'new bookings', path: '/tabs/home', tag: 'app-tabs' },
+  { name: 'registration', tag: 'app-sign-up', reach: tap('app-sign-in ion-button') },
+  { name: 'verification', tag: 'app-verification', reach: tap(FOOTER_BUTTON) },
+  { name: 'new bookings', tag: 'app-tabs', reach: tap(FOOTER_BUTTON) },
+  { name: 'past bookings', tag: 'app-tabs', reach: (page) => showPage(page, 1) },
   {
-    name: 'past bookings',
-    tag: 'app-tabs',
-    prepare: async (page) => {
-      await home(page).locator('ion-segment-button[value="1"]').click();
-      await expectShown(page, 1);
+    name: 'completed booking',
+    tag: 'app-booking-info',
+    reach: (page) => rows(page, 1).first().click(),
+  },
+  {
+    name: 'new request',
+    tag: 'app-booking-info',
+    reach: async (page) => {
+      await page.locator(`${TOP_SCREEN} ion-back-button`).click();
+      await showPage(page, 0);
+      await rows(page, 0).first().click();
     },
   },
-  ...[1, 2, 3, 4, 5].map(detail),
-  { name: 'job completion', path: '/job-completed', tag: 'app-job-completed' },
-  { name: 'language', path: '/language', tag: 'app-language' },
+  { name: 'accepted booking', tag: 'app-booking-info', reach: nextStatus },
+  { name: 'job in progress', tag: 'app-booking-info', reach: nextStatus },
+  { name: 'job completion', tag: 'app-job-completed', reach: tap(FOOTER_BUTTON) },
+  {
+    name: 'canceled booking',
+    tag: 'app-booking-info',
+    reach: async (page) => {
+      await tap(FOOTER_BUTTON)(page);
+      await rows(page, 0).nth(2).click();
+    },
+  },
+  { name: 'language', tag: 'app-language', reach: (page) => navigateInApp(page, '/language') },
 ];
 
 interface Measures {
@@ -119,9 +146,14 @@ function measure({ scope, fixedHeight, oneLine }: Where): Measures {
     node.parentElement ??
     ((node.parentNode as ShadowRoot | null)?.host || null);
 
+  // The toolkit's scoped components answer `children` with what was slotted into them only, so
+  // the tree is read through the browser's own accessors.
+  const childNodes = Object.getOwnPropertyDescriptor(Node.prototype, 'childNodes')!.get!;
+  const children = Object.getOwnPropertyDescriptor(Element.prototype, 'children')!.get!;
+
   /** The text a box draws itself: its own text nodes and the text slotted into it. */
   const ownText = (element: Element): Text[] =>
-    [...element.childNodes]
+    [...(childNodes.call(element) as NodeListOf<ChildNode>)]
       .flatMap((child) => {
         if (child instanceof HTMLSlotElement) {
           return child.assignedNodes({ flatten: true }).filter((node) => node instanceof Text);
@@ -195,6 +227,19 @@ function measure({ scope, fixedHeight, oneLine }: Where): Measures {
     if (element.matches(oneLine) && lineCount(element) > 1) {
       cuts.set(words(element), `${words(element)} wraps onto ${lineCount(element)} lines`);
     }
+    if (element instanceof HTMLInputElement && element.placeholder && !element.value) {
+      const pen = document.createElement('canvas').getContext('2d')!;
+      pen.font = style.font;
+      const room =
+        element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const overflow = pen.measureText(element.placeholder).width - room;
+      if (overflow > slack) {
+        cuts.set(
+          element.placeholder,
+          `"${element.placeholder}" overflows its field by ${overflow.toFixed(1)}px`,
+        );
+      }
+    }
     for (const text of ownText(element)) {
       const overflow = element.scrollWidth - element.clientWidth;
       const hides = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
@@ -204,7 +249,8 @@ function measure({ scope, fixedHeight, oneLine }: Where): Measures {
       const cut = cutOf(text);
       if (cut && !cuts.has(words(text))) cuts.set(words(text), `${words(text)} ${cut}`);
     }
-    for (const child of [...(element.shadowRoot?.children ?? []), ...element.children]) {
+    const inside = children.call(element) as HTMLCollection;
+    for (const child of [...(element.shadowRoot?.children ?? []), ...inside]) {
       check(child);
     }
   };
@@ -217,12 +263,10 @@ function measure({ scope, fixedHeight, oneLine }: Where): Measures {
 async function sweep(page: Page) {
   const found: Record<string, Measures> = {};
   for (const screen of SCREENS) {
-    if (screen.path) await navigateInApp(page, screen.path);
+    await screen.reach?.(page);
     await expect(page.locator(`${TOP_SCREEN}:is(${screen.tag})`).last()).toBeVisible();
     await settle(page);
     await expect(page.locator(TOP_SCREEN)).toHaveCount(1);
-    await screen.prepare?.(page);
-    await settle(page);
     found[screen.name] = await page.evaluate(measure, {
       scope: screen.scope ?? TOP_SCREEN,
       fixedHeight: FIXED_HEIGHT,
