@@ -30,12 +30,6 @@ const ONE_LINE = [
   '.status',
 ].join(', ');
 
-/**
- * Wordings that must read exactly as they do, so a cut of one is for the layout to solve: the
- * journey notes it on the report rather than failing on it.
- */
-const FIXED_WORDING = ['Chagua Lugha ya Programu'];
-
 const TOP_SCREEN = 'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
 interface Screen {
@@ -299,16 +293,7 @@ test.describe('labels on the narrowest phone', () => {
       }
       for (const screen of SCREENS) {
         const { cuts } = found[screen.name];
-        const fixed = (cut: string) => FIXED_WORDING.some((words) => cut.startsWith(`"${words}"`));
-        for (const cut of cuts.filter(fixed)) {
-          test.info().annotations.push({ type: 'layout', description: `${screen.name}: ${cut}` });
-        }
-        expect
-          .soft(
-            cuts.filter((cut) => !fixed(cut)),
-            `${screen.name}: cut labels`,
-          )
-          .toEqual([]);
+        expect.soft(cuts, `${screen.name}: cut labels`).toEqual([]);
         expect
           .soft(found[screen.name].heights, `${screen.name}: heights against English`)
           .toEqual(english[screen.name].heights);
