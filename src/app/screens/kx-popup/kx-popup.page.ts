@@ -8,6 +8,8 @@ import { SCREEN_FRAME } from '../../shell/screen-frame';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { PROMO } from './kx-popup.data';
 
+let shown = 0;
+
 @Component({
   selector: 'app-kx-popup',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -18,6 +20,8 @@ import { PROMO } from './kx-popup.data';
 })
 export class KxPopupPage {
   protected readonly promo = PROMO;
+  /** The route's page and the timer's modal can show at once; each names its own line. */
+  protected readonly lineId = `kx-popup-line-${++shown}`;
   // Only a view opened as a modal finds a modal controller; on its own route there is none.
   protected readonly modalCtrl = inject(ModalController, { optional: true });
   private readonly overlays = inject(OverlayControllers);
