@@ -366,7 +366,7 @@ test.describe('promo popup on its route', () => {
       'src',
       'assets/images/kx_popup_img.png',
     );
-    await expect(popup.locator('.line')).toHaveText(/^Bookings\s*·\s*Wallet\s*·\s*Chats$/);
+    await expect(popup.locator('.line')).toHaveText(/^\s*Bookings\s*·\s*Wallet\s*·\s*Chats\s*$/);
     // Closing has nothing to close on the route.
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/kx-popup$/);
@@ -383,7 +383,9 @@ test.describe('promo popup on its route', () => {
   test('its line follows the language', async ({ page }) => {
     await openApp(page, { language: 'de' });
     const popup = await openScreen(page, '/kx-popup', 'app-kx-popup');
-    await expect(popup.locator('.line')).not.toHaveText(/^Bookings\s*·\s*Wallet\s*·\s*Chats$/);
+    await expect(popup.locator('.line')).not.toHaveText(
+      /^\s*Bookings\s*·\s*Wallet\s*·\s*Chats\s*$/,
+    );
     await expect(popup.locator('.line')).toContainText('Buchungen');
   });
 });
