@@ -1,12 +1,55 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 
+import { APP_CONFIG } from '../../services/app-config';
+import { ExternalLinkOpener } from '../../services/external-link-opener';
+import { nameEnclosingDialog } from '../../shell/dialog-name';
 import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { CHAT_LINK_REQUEST, PURCHASE_PAGE } from './buyappalert.data';
+import { chatLinkOf, dashboardAddress } from './chat-link';
 
 @Component({
   selector: 'app-buyappalert',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'buyappalert.page.html',
   styleUrl: 'buyappalert.page.scss',
-  imports: [SCREEN_FRAME],
+  imports: [SCREEN_FRAME, IonIcon],
 })
-export class BuyappalertPage {}
+export class BuyappalertPage {
+  private readonly base = inject(APP_CONFIG).dashboardBaseUrl;
+  private readonly opener = inject(ExternalLinkOpener);
+  private readonly http = inject(HttpClient);
+  // Only a view opened as a modal finds a modal controller; on its own route there is none.
+  private readonly modalCtrl = inject(ModalController, { optional: true });
+
+  constructor() {
+    nameEnclosingDialog('h1');
+  }
+
+  protected dismiss(): void {
+    // With no modal open (the view as a page) there is nothing to close, and nothing is said.
+    this.modalCtrl?.dismiss().catch(() => undefined);
+  }
+
+  protected buyAppAction(): void {
+    this.dismiss();
+    this.opener.open(dashboardAddress(this.base, PURCHASE_PAGE.path, PURCHASE_PAGE.query));
+  }
+
+  protected navWhatsapp(): void {
+    // Not tied to the view: the answer comes after the modal has gone, and each tap asks anew.
+    this.http
+      .get(dashboardAddress(this.base, CHAT_LINK_REQUEST.path, CHAT_LINK_REQUEST.query), {
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        // Read as text, so an answer that is no JSON ends in the same silence as a failure.
+        responseType: 'text',
+      })
+      .subscribe({
+        next: (body) => this.opener.open(chatLinkOf(body)),
+        error: () => undefined,
+      });
+    this.dismiss();
+  }
+}

@@ -1,12 +1,54 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 
+import { OverlayControllers } from '../../services/overlay-controllers';
+import { nameEnclosingDialog } from '../../shell/dialog-name';
 import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { BuyappalertPage } from '../buyappalert/buyappalert.page';
+import { PROMO } from './kx-popup.data';
+
+let shown = 0;
 
 @Component({
   selector: 'app-kx-popup',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'kx-popup.page.html',
   styleUrl: 'kx-popup.page.scss',
-  imports: [SCREEN_FRAME],
+  imports: [SCREEN_FRAME, IonIcon],
+  host: { '[class.as-modal]': 'modalCtrl !== null' },
 })
-export class KxPopupPage {}
+export class KxPopupPage {
+  protected readonly promo = PROMO;
+  /** The route's page and the timer's modal can show at once; each names its own line. */
+  protected readonly lineId = `kx-popup-line-${++shown}`;
+  // Only a view opened as a modal finds a modal controller; on its own route there is none.
+  protected readonly modalCtrl = inject(ModalController, { optional: true });
+  private readonly overlays = inject(OverlayControllers);
+  private opening = false;
+
+  constructor() {
+    nameEnclosingDialog('.line');
+  }
+
+  protected dismiss(): void {
+    this.modalCtrl?.dismiss().catch(() => undefined);
+  }
+
+  /** Makes way for the purchase prompt, which opens over whatever screen was under the popup. */
+  protected async buyThisApp(): Promise<void> {
+    // The popup stays on screen while it leaves; a second tap then must not open a second prompt.
+    if (this.opening) {
+      return;
+    }
+    this.opening = true;
+    this.dismiss();
+    try {
+      const modalCtrl = await this.overlays.modal();
+      const prompt = await modalCtrl.create({ component: BuyappalertPage });
+      await prompt.present();
+    } finally {
+      this.opening = false;
+    }
+  }
+}

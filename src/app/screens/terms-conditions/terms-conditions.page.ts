@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { TERMS } from './terms-conditions.data';
 
 @Component({
   selector: 'app-terms-conditions',
@@ -9,4 +10,6 @@ import { SCREEN_FRAME } from '../../shell/screen-frame';
   styleUrl: 'terms-conditions.page.scss',
   imports: [SCREEN_FRAME],
 })
-export class TermsConditionsPage {}
+export class TermsConditionsPage {
+  protected readonly blocks = TERMS;
+}

@@ -1,0 +1,18 @@
+import { ElementRef, afterNextRender, inject } from '@angular/core';
+
+/**
+ * Gives the modal that holds this view an accessible name: the view's element matching
+ * `selector`. The toolkit's dialog element lives in the modal's shadow root and takes its name
+ * only from options given at creation, which the openers of these views do not pass. A view shown
+ * as a page has no modal around it, and nothing changes.
+ */
+export function nameEnclosingDialog(selector: string): void {
+  const host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  afterNextRender(() => {
+    const dialog = host.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+    const name = host.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+    if (dialog && name && !dialog.hasAttribute('aria-label')) {
+      dialog.setAttribute('aria-label', name);
+    }
+  });
+}
