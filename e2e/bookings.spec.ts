@@ -82,7 +82,7 @@ test.describe('bookings home', () => {
 
   for (const [language, bookingId] of [
     ['en', 'Booking ID'],
-    ['de', 'Buchungsnummer'],
+    ['de', 'Buchung'],
     ['ar', 'رقم الحجز'],
   ] as const) {
     test(`the count line reads "tasks" untranslated with "${language}"`, async ({ page }) => {

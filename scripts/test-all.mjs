@@ -1,4 +1,5 @@
-// Every check, in order: lint, unit tests, production build, end-to-end journeys.
+// Every check, in order: lint, unit tests, production build and its journeys, demo build and its
+// journeys.
 // Ends with one line "N passed, N failed" over the unit and end-to-end tests; a failed lint or
 // build counts as one failure, so the line never hides a broken step. Never asks for input.
 import { spawnSync } from 'node:child_process';
@@ -16,9 +17,9 @@ const env = { ...process.env, CHROME_BIN: chrome, CI: process.env.CI ?? 'true' }
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 
-function run(title, command, args) {
+function run(title, command, args, extraEnv = {}) {
   console.log(`\n=== ${title} ===`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
   return result.status === 0;
 }
 
@@ -47,20 +48,31 @@ if (!unitOk && (!unit || unit.numFailedTests === 0)) {
   failed += 1;
 }
 
-const built = run('production build', process.execPath, ['scripts/ng-build.mjs']);
-if (!built) {
-  failed += 1;
-} else {
-  const e2eOk = run('end-to-end journeys', 'npx', ['playwright', 'test']);
-  const e2e = readJson('test-results/e2e.json');
-  if (e2e) {
-    passed += e2e.stats.expected + e2e.stats.flaky;
-    failed += e2e.stats.unexpected;
+/** Builds one configuration and runs journeys against it, adding its counts to the totals. */
+function journeys(title, buildArgs, env, files) {
+  if (!run(`${title} build`, process.execPath, ['scripts/ng-build.mjs', ...buildArgs])) {
+    failed += 1;
+    return;
   }
-  if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) {
+  const ok = run(`${title} journeys`, 'npx', ['playwright', 'test', ...files], env);
+  const report = readJson(env.E2E_REPORT);
+  if (report) {
+    passed += report.stats.expected + report.stats.flaky;
+    failed += report.stats.unexpected;
+  }
+  if (!ok && (!report || report.stats.unexpected === 0)) {
     failed += 1;
   }
 }
+
+journeys('production', [], { E2E_REPORT: 'test-results/e2e.json' }, []);
+// The demo build differs only in the promotion: its own journeys and the account menu's.
+journeys(
+  'demo',
+  ['--configuration', 'demo'],
+  { E2E_DIR: 'www-demo', E2E_PORT: '4301', E2E_REPORT: 'test-results/e2e-demo.json' },
+  ['e2e/demo.spec.ts', 'e2e/account.spec.ts'],
+);
 
 const summary = `${passed} passed, ${failed} failed`;
 writeFileSync('test-results/summary.txt', `${summary}\n`);
