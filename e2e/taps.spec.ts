@@ -5,6 +5,7 @@ import { detail, home, rows } from './bookings-helpers';
 
 /** Two taps on the centre of `control`, `gap` ms apart, by mouse or by finger. */
 async function doubleTap(page: Page, control: Locator, input: 'mouse' | 'touch', gap: number) {
+  await control.scrollIntoViewIfNeeded();
   await settle(page);
   const box = (await control.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -26,6 +27,31 @@ async function openDetail(page: Page, row: number) {
   await rows(page, 0).nth(row).click();
   await expect(detail(page)).toBeVisible();
 }
+
+async function openAccount(page: Page) {
+  await openApp(page);
+  await navigateInApp(page, '/tabs/account');
+  await expect(page.locator('app-account')).toBeVisible();
+}
+
+/** From the account tab, through the taps a person makes, to the screen of `tag`. */
+async function tapThrough(page: Page, ...taps: [control: string, tag: string][]) {
+  await openAccount(page);
+  for (const [control, tag] of taps) {
+    await page.locator(control).click();
+    await expect(page.locator(tag)).toBeVisible();
+  }
+}
+
+/** Back on the screen of `tag` at `url`, with what was above it gone. */
+async function expectBackOn(page: Page, url: RegExp, tag: string, gone: string) {
+  await expect(page).toHaveURL(url);
+  await expect(page.locator(tag)).toBeVisible();
+  await expect(page.locator(gone)).toHaveCount(0);
+}
+
+const WALLET: [string, string] = ['app-account .wallet-card', 'app-wallet'];
+const PROFILE: [string, string] = ['app-account .provider-card', 'app-my-profile'];
 
 const footerButton = (page: Page, text: string) =>
   detail(page).locator('ion-footer ion-button', { hasText: text });
@@ -182,6 +208,104 @@ const CASES: Case[] = [
       await expect(page).toHaveURL(/\/sign-in$/);
       await expect(page.locator('app-sign-up, app-language')).toHaveCount(0);
     },
+  },
+  {
+    name: "the account's provider card",
+    reach: async (page) => {
+      await openAccount(page);
+      return page.locator('app-account .provider-card');
+    },
+    after: (page) => expectBackOn(page, /\/my-profile$/, 'app-my-profile', 'app-select-services'),
+  },
+  {
+    name: "the account's wallet card",
+    reach: async (page) => {
+      await openAccount(page);
+      return page.locator('app-account .wallet-card');
+    },
+    after: (page) => expectBackOn(page, /\/wallet$/, 'app-wallet', 'app-send-money'),
+  },
+  {
+    name: "the account's first menu row",
+    reach: async (page) => {
+      await openAccount(page);
+      return page.locator('app-account .menu-row').first();
+    },
+    after: (page) => expectBackOn(page, /\/portfolio$/, 'app-portfolio', 'app-account:visible'),
+  },
+  {
+    name: 'Logout',
+    reach: async (page) => {
+      await openAccount(page);
+      return page.locator('app-account .menu-row').last();
+    },
+    after: (page) => expectBackOn(page, /\/sign-in$/, 'app-sign-in', 'app-sign-up, app-tabs'),
+  },
+  {
+    name: "the wallet's Send To Bank",
+    reach: async (page) => {
+      await tapThrough(page, WALLET);
+      return page.locator('app-wallet .send-to-bank');
+    },
+    after: (page) => expectBackOn(page, /\/send-money$/, 'app-send-money', 'app-tabs:visible'),
+  },
+  {
+    name: 'Send Money',
+    reach: async (page) => {
+      await tapThrough(page, WALLET, ['app-wallet .send-to-bank', 'app-send-money']);
+      return page.locator('app-send-money ion-footer ion-button');
+    },
+    after: (page) => expectBackOn(page, /\/wallet$/, 'app-wallet', 'app-send-money'),
+  },
+  {
+    name: 'a chat card',
+    reach: async (page) => {
+      await openApp(page);
+      await navigateInApp(page, '/tabs/chatList');
+      return page.locator('app-chat-list .chat-card').first();
+    },
+    after: (page) => expectBackOn(page, /\/conversation$/, 'app-conversation', 'app-tabs:visible'),
+  },
+  {
+    name: "the profile's services field",
+    reach: async (page) => {
+      await tapThrough(page, PROFILE);
+      return page.locator('app-my-profile .tappable-field');
+    },
+    after: (page) =>
+      expectBackOn(page, /\/select-services$/, 'app-select-services', 'app-my-profile:visible'),
+  },
+  {
+    name: "the services' Update",
+    reach: async (page) => {
+      await tapThrough(page, PROFILE, ['app-my-profile .tappable-field', 'app-select-services']);
+      return page.locator('app-select-services ion-footer ion-button');
+    },
+    after: (page) => expectBackOn(page, /\/my-profile$/, 'app-my-profile', 'app-select-services'),
+  },
+  {
+    name: 'Update Profile',
+    reach: async (page) => {
+      await tapThrough(page, PROFILE);
+      return page.locator('app-my-profile ion-footer ion-button');
+    },
+    after: (page) => expectBackOn(page, /\/tabs\/account$/, 'app-account', 'app-my-profile'),
+  },
+  {
+    name: "the address picker's Save Address",
+    reach: async (page) => {
+      await tapThrough(page, PROFILE, ['app-my-profile .address-card', 'app-add-address']);
+      return page.locator('app-add-address ion-footer ion-button');
+    },
+    after: (page) => expectBackOn(page, /\/my-profile$/, 'app-my-profile', 'app-add-address'),
+  },
+  {
+    name: "support's Submit",
+    reach: async (page) => {
+      await tapThrough(page, ['app-account .menu-row >> nth=2', 'app-support']);
+      return page.locator('app-support ion-footer ion-button');
+    },
+    after: (page) => expectBackOn(page, /\/tabs\/account$/, 'app-account', 'app-support'),
   },
 ];
 
