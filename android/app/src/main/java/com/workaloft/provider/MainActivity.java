@@ -1,0 +1,5 @@
+package com.workaloft.provider;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
