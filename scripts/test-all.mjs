@@ -1,5 +1,5 @@
-// Every check, in order: lint, unit tests, production build and its journeys, demo build and its
-// journeys.
+// Every check, in order: lint, unit tests, production build and its journeys, the Capacitor sync
+// of that build into the Android shell, demo build and its journeys.
 // Ends with one line "N passed, N failed" over the unit and end-to-end tests; a failed lint or
 // build counts as one failure, so the line never hides a broken step. Never asks for input.
 import { spawnSync } from 'node:child_process';
@@ -48,11 +48,14 @@ if (!unitOk && (!unit || unit.numFailedTests === 0)) {
   failed += 1;
 }
 
-/** Builds one configuration and runs journeys against it, adding its counts to the totals. */
+/**
+ * Builds one configuration and runs journeys against it, adding its counts to the totals.
+ * Returns whether the build succeeded.
+ */
 function journeys(title, buildArgs, env, files) {
   if (!run(`${title} build`, process.execPath, ['scripts/ng-build.mjs', ...buildArgs])) {
     failed += 1;
-    return;
+    return false;
   }
   const ok = run(`${title} journeys`, 'npx', ['playwright', 'test', ...files], env);
   const report = readJson(env.E2E_REPORT);
@@ -63,14 +66,28 @@ function journeys(title, buildArgs, env, files) {
   if (!ok && (!report || report.stats.unexpected === 0)) {
     failed += 1;
   }
+  return true;
 }
 
-journeys('production', [], { E2E_REPORT: 'test-results/e2e.json' }, []);
+const productionBuilt = journeys('production', [], { E2E_REPORT: 'test-results/e2e.json' }, []);
+// A broken Capacitor set-up (a config that does not load, a missing android/ or @capacitor/android,
+// a webDir without the build) shows here rather than on a developer's machine with the Android
+// SDK: sync only copies the build and rewrites the plugin lists, so it needs neither the SDK nor
+// Gradle. Skipped without a build, which has already counted as a failure.
+if (productionBuilt && !run('Capacitor sync (Android)', 'npx', ['cap', 'sync', 'android'])) {
+  failed += 1;
+}
 // The demo build differs only in the promotion: its own journeys and the account menu's.
 journeys(
   'demo',
   ['--configuration', 'demo'],
-  { E2E_DIR: 'www-demo', E2E_PORT: '4301', E2E_REPORT: 'test-results/e2e-demo.json' },
+  {
+    E2E_DIR: 'www-demo',
+    // Its own port, so it never meets the production build's server; both can be moved when
+    // another run already holds them.
+    E2E_PORT: process.env.E2E_DEMO_PORT ?? '4301',
+    E2E_REPORT: 'test-results/e2e-demo.json',
+  },
   ['e2e/demo.spec.ts', 'e2e/account.spec.ts'],
 );
 
