@@ -5,7 +5,15 @@ const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
   {
-    ignores: ['www/**', 'www-demo/**', '.angular/**', 'test-results/**', 'playwright-report/**'],
+    ignores: [
+      'www/**',
+      'www-demo/**',
+      '.angular/**',
+      'test-results/**',
+      'playwright-report/**',
+      // The bench's control app is its own workspace, held to stock Ionic rather than our rules.
+      'scripts/bench/baseline/**',
+    ],
   },
   {
     files: ['**/*.ts'],

@@ -1,14 +1,26 @@
-// Performance bench: `npm run bench`. Builds the app for production into a temporary folder,
-// serves it on 127.0.0.1, then measures in headless Chromium on a phone profile with 4x CPU
-// throttling over several cold loads (bytes before the sign-in screen is usable, time to usable,
-// and the timing of a few taps), runs Lighthouse (mobile preset) three times, prints a table with
-// targets and writes every figure to bench-results/bench.json.
+// Performance bench: `npm run bench`. Builds the app and a control app (scripts/bench/baseline, a
+// bare Ionic app of the same shape) for production into temporary folders, serves both on
+// 127.0.0.1 the same way, then loads them cold in alternating order in headless Chromium on a
+// phone profile with 4x CPU throttling, measuring both with the same in-page probe. Speed targets
+// are ratios against the control of the same run: this machine's absolute speed drifts by a third
+// within an evening, while the two apps measured side by side drift together. Lighthouse (mobile
+// preset) runs on both, alternating. Prints the figures of both apps, the ratios and the targets,
+// and writes everything to bench-results/bench.json.
 //
-// Not part of `npm test`. Never asks for input. Stops its server and browsers even on failure.
-// Options (environment): BENCH_RUNS (cold loads, default 5), BENCH_LH_RUNS (Lighthouse runs,
-// default 3), BENCH_SKIP_LIGHTHOUSE=1 (browser measures only).
+// Not part of `npm test`. Never asks for input. Stops its servers and browsers even on failure.
+// Options (environment): BENCH_RUNS (rounds of one cold load of each app, default 6),
+// BENCH_LH_RUNS (Lighthouse runs of each app, default 3), BENCH_SKIP_LIGHTHOUSE=1 (browser
+// measures only).
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { cpus, tmpdir, totalmem } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
@@ -19,26 +31,33 @@ import { chromium, devices } from 'playwright';
 
 import { lighthouseRun } from './bench/lighthouse.mjs';
 import { installProbe } from './bench/probe.mjs';
-import { KB, kb, median, ms, printTable, range } from './bench/report.mjs';
+import { KB, kb, median, ms, printTable, range, ratio, times } from './bench/report.mjs';
 import { NO_CHROME, findChrome } from './find-chrome.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const BASELINE = join(ROOT, 'scripts/bench/baseline');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 6);
 const LH_RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS) || 3);
 const SKIP_LIGHTHOUSE = process.env.BENCH_SKIP_LIGHTHOUSE === '1';
 const CPU_THROTTLE = 4;
 const DEVICE = 'Pixel 7';
 const NOT_BUILT = 'n/a (screen not built)';
 
+/**
+ * Ratios are ours over the control's, medians of the same run. Lighthouse's figures hold for
+ * every run on their own; fonts and icons are a size of our own making, with nothing to compare.
+ */
 const TARGETS = {
-  initialJsGzip: 180 * KB,
+  signInUsableRatio: 1.0,
+  bookingPushRatio: 1.0,
+  otherPushRatio: 1.1,
+  tabSwitchRatio: 1.0,
+  initialJsRatio: 1.05,
+  countryPopupRatio: 2.0,
   fontsAndIcons: 120 * KB,
-  signInUsableMs: 1000,
   lighthouseScore: 90,
+  tbtMs: 100,
   cls: 0.02,
-  countryPopupMs: 300,
-  bookingPushMs: 150,
-  segmentSwitchMs: 150,
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -104,20 +123,21 @@ const sleep = (millis) => new Promise((done) => setTimeout(done, millis));
 // ---------------------------------------------------------------------------------------------
 // Build and serve.
 
-function runCollecting(command, args) {
+function runCollecting(command, args, { cwd = ROOT, optimizeChunks = true } = {}) {
+  const env = { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0', NO_COLOR: '1' };
+  // NG_BUILD_OPTIMIZE_CHUNKS as in scripts/ng-build.mjs, also for the build without budgets. The
+  // control is built as a stock app is, without it.
+  if (optimizeChunks) {
+    env.NG_BUILD_OPTIMIZE_CHUNKS = '1';
+  } else {
+    delete env.NG_BUILD_OPTIMIZE_CHUNKS;
+  }
   return new Promise((done, fail) => {
     const child = spawn(command, args, {
-      cwd: ROOT,
+      cwd,
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
-      // NG_BUILD_OPTIMIZE_CHUNKS as in scripts/ng-build.mjs, also for the build without budgets.
-      env: {
-        ...process.env,
-        NG_BUILD_OPTIMIZE_CHUNKS: '1',
-        NG_CLI_ANALYTICS: 'false',
-        FORCE_COLOR: '0',
-        NO_COLOR: '1',
-      },
+      env,
     });
     livePids.add(child.pid);
     let output = '';
@@ -166,6 +186,35 @@ async function runBuild(outDir) {
     throw new Error(`production build failed (exit ${second.code}):\n${tail(second.output)}`);
   }
   return { log: second.output, budgetErrors: cleaned };
+}
+
+/**
+ * The control's production build. Its dependencies live in its own folder, installed from its
+ * lockfile the first time.
+ */
+async function runBaselineBuild(outDir) {
+  if (!existsSync(join(BASELINE, 'node_modules/@angular/cli'))) {
+    console.log("Installing the control app's dependencies (npm ci in scripts/bench/baseline) …");
+    const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+    const install = await runCollecting(npm, ['ci', '--no-audit', '--no-fund'], {
+      cwd: BASELINE,
+      optimizeChunks: false,
+    });
+    if (install.code !== 0) {
+      throw new Error(
+        `npm ci for the control app failed (exit ${install.code}):\n${tail(install.output)}`,
+      );
+    }
+  }
+  const build = await runCollecting(
+    process.execPath,
+    [join(BASELINE, 'node_modules/@angular/cli/bin/ng.js'), 'build', `--output-path=${outDir}`],
+    { cwd: BASELINE, optimizeChunks: false },
+  );
+  if (build.code !== 0) {
+    throw new Error(`the control app's build failed (exit ${build.code}):\n${tail(build.output)}`);
+  }
+  return { log: build.output };
 }
 
 /** The build's own "Initial total" line: raw size and its estimate of the transfer size. */
@@ -270,13 +319,53 @@ function gzipSize(file) {
   return gzipCache.get(file);
 }
 
-function classifyBytes(entries, buildDir) {
+/**
+ * The control's own files that only its preloaded screens need. Its router preloads every route
+ * as soon as its first navigation ends, while the first screen is still being drawn, so some of
+ * those files arrive before the list is usable; ours starts preloading only after its first
+ * screen. Leaving them out keeps "initial JS" to what each first screen needs. Found from the
+ * build's static imports: everything reachable from the chunks that define `preloadedOnly`'s
+ * components, minus everything reachable from the rest of the start.
+ */
+function preloadOnlyFiles(buildDir, { firstScreen, preloaded }) {
+  const files = readdirSync(buildDir).filter((name) => name.endsWith('.js'));
+  const text = new Map(files.map((name) => [name, readFileSync(join(buildDir, name), 'utf8')]));
+  const imports = new Map(
+    files.map((name) => [
+      name,
+      [...text.get(name).matchAll(/(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g)].map((m) => m[1]),
+    ]),
+  );
+  const reach = (roots) => {
+    const seen = new Set();
+    const stack = [...roots];
+    while (stack.length) {
+      const name = stack.pop();
+      if (!seen.has(name) && imports.has(name)) {
+        seen.add(name);
+        stack.push(...imports.get(name));
+      }
+    }
+    return seen;
+  };
+  const defining = (selectors) =>
+    files.filter((name) => selectors.some((sel) => text.get(name).includes(`"${sel}"`)));
+  const index = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  const startFiles = [...index.matchAll(/(?:src|href)="([\w.-]+\.js)"/g)].map((m) => m[1]);
+  const needed = reach([...startFiles, ...defining(firstScreen)]);
+  return new Set([...reach(defining(preloaded))].filter((name) => !needed.has(name)));
+}
+
+function classifyBytes(entries, buildDir, leaveOut = new Set()) {
   const totals = Object.fromEntries(
     CATEGORIES.map((c) => [c, { count: 0, bytes: 0, wire: 0, gzip: 0 }]),
   );
   const files = [];
   for (const entry of entries) {
     const { pathname } = new URL(entry.name);
+    if (leaveOut.has(pathname.replace(/^\//, ''))) {
+      continue;
+    }
     const ext = extname(pathname).toLowerCase();
     const category =
       entry.entryType === 'navigation' ? 'document' : (CATEGORY_BY_EXT[ext] ?? 'other');
@@ -620,10 +709,14 @@ async function attempt(work) {
   }
 }
 
-async function coldLoad(browser, baseUrl, buildDir, continueText) {
+/**
+ * A new browser context (empty cache) on the phone profile, the probe watching `firstScreen` from
+ * the start, loaded at `baseUrl` until that screen is usable; then the bytes fetched by then.
+ */
+async function openCold(browser, baseUrl, buildDir, firstScreen, leaveOut) {
   const context = await browser.newContext({ ...devices[DEVICE], serviceWorkers: 'block' });
   try {
-    await context.addInitScript(installProbe);
+    await context.addInitScript(installProbe, { firstScreen });
     const page = await context.newPage();
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
@@ -640,7 +733,7 @@ async function coldLoad(browser, baseUrl, buildDir, continueText) {
     await page.waitForFunction(() => !!window.__bench?.first, null, { timeout: 30000 });
     const first = await page.evaluate(() => window.__bench.first);
     if (first.timeout) {
-      throw new Error(`sign-in screen not usable within 60 s: ${JSON.stringify(first.state)}`);
+      throw new Error(`${firstScreen} not usable within 60 s: ${JSON.stringify(first.state)}`);
     }
     const entries = await page.evaluate((limit) => {
       const plain = (e) => ({
@@ -658,8 +751,57 @@ async function coldLoad(browser, baseUrl, buildDir, continueText) {
         .filter((e) => e.responseEnd > 0 && e.responseEnd <= limit)
         .map(plain);
     }, first.settled);
-    const bytes = classifyBytes(entries, buildDir);
+    const bytes = classifyBytes(entries, buildDir, leaveOut);
+    return { context, page, net, pageErrors, first, bytes };
+  } catch (error) {
+    await context.close().catch(() => undefined);
+    throw error;
+  }
+}
 
+/**
+ * One cold load of the control: its list usable, the switch from its first tab to its third and
+ * back, then the push from the list's first row to its detail; the same order as in ours.
+ */
+async function baselineColdLoad(browser, baseUrl, buildDir, leaveOut) {
+  const { context, page, net, pageErrors, first, bytes } = await openCold(
+    browser,
+    baseUrl,
+    buildDir,
+    'app-list',
+    leaveOut,
+  );
+  try {
+    const run = { firstScreen: { settledMs: first.settled, visibleMs: first.visible }, bytes };
+    await settleDown(page, net);
+    run.tabSwitch = await attempt(() =>
+      timeTap(page, page.locator('#tab-button-tab3'), 'page', { selector: 'app-tab3' }),
+    );
+    await settleDown(page, net);
+    run.tabBack = await attempt(() =>
+      timeTap(page, page.locator('#tab-button-list'), 'page', { selector: 'app-list' }),
+    );
+    await settleDown(page, net);
+    run.push = await attempt(() =>
+      timeTap(page, page.locator('app-list ion-item').first(), 'page', {
+        selector: 'app-detail',
+      }),
+    );
+    run.pageErrors = pageErrors;
+    return run;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+async function coldLoad(browser, baseUrl, buildDir, continueText) {
+  const { context, page, net, pageErrors, first, bytes } = await openCold(
+    browser,
+    baseUrl,
+    buildDir,
+    'app-sign-in',
+  );
+  try {
     const run = {
       signIn: { settledMs: first.settled, visibleMs: first.visible },
       bytes,
@@ -751,174 +893,341 @@ function summariseBytes(runs) {
 
 const mark = (value, pass) => (value == null ? 'n/a' : pass ? 'PASS' : 'MISS');
 
-function tapRow(label, summary, target, note = '') {
-  if (summary.medianMs == null) {
-    return [
-      label,
-      summary.status,
-      target == null ? '—' : `< ${target} ms`,
-      target == null ? '' : 'n/a',
-    ];
+function summariseBaseline(runs) {
+  return {
+    runs: runs.length,
+    bytes: summariseBytes(runs),
+    firstScreen: {
+      medianMs: median(runs.map((r) => r.firstScreen.settledMs)),
+      medianVisibleMs: median(runs.map((r) => r.firstScreen.visibleMs)),
+      rangeMs: range(runs.map((r) => r.firstScreen.settledMs)),
+    },
+    taps: Object.fromEntries(
+      ['tabSwitch', 'tabBack', 'push'].map((key) => [key, summariseTap(runs, key)]),
+    ),
+  };
+}
+
+/** Figure, result text and the timing it is judged by: first frame on screen, or settled. */
+const FIRST_FRAME = 'medianVisibleMs';
+const SETTLED = 'medianMs';
+
+/**
+ * The comparisons with the control, in the order printed: [measure, ours, control, target ratio].
+ * Ours and the control are medians of the same rounds; a tap counts as answered once its result
+ * is on screen (first frame), and the booking detail's push is also held to its settled time.
+ */
+function comparisons(summary) {
+  const { taps, signIn, bytes, baseline } = summary;
+  const push = baseline.taps.push;
+  const rows = [
+    {
+      name: 'Sign-in usable vs. control list usable',
+      ours: signIn.medianMs,
+      control: baseline.firstScreen.medianMs,
+      target: TARGETS.signInUsableRatio,
+      unit: 'ms',
+    },
+    {
+      name: 'Initial JS (gzip) vs. control',
+      ours: bytes.jsGzip,
+      control: baseline.bytes.jsGzip,
+      target: TARGETS.initialJsRatio,
+      unit: 'bytes',
+    },
+    {
+      name: 'Push to booking detail, first frame',
+      ours: taps.bookingPush[FIRST_FRAME],
+      control: push[FIRST_FRAME],
+      target: TARGETS.bookingPushRatio,
+      unit: 'ms',
+    },
+    {
+      name: 'Push to booking detail, settled',
+      ours: taps.bookingPush[SETTLED],
+      control: push[SETTLED],
+      target: TARGETS.bookingPushRatio,
+      unit: 'ms',
+    },
+    {
+      name: 'Tab switch first → third tab',
+      ours: taps.tabAccount[FIRST_FRAME],
+      control: baseline.taps.tabSwitch[FIRST_FRAME],
+      target: TARGETS.tabSwitchRatio,
+      unit: 'ms',
+    },
+    {
+      name: 'Country popup open vs. control push',
+      ours: taps.countryPopup[FIRST_FRAME],
+      control: push[FIRST_FRAME],
+      target: TARGETS.countryPopupRatio,
+      unit: 'ms',
+    },
+    ...[{ key: 'pushSignUp', label: 'Push sign-in → sign-up' }, ...SCREEN_PUSHES].map(
+      ({ key, label }) => ({
+        name: label,
+        ours: taps[key]?.[FIRST_FRAME] ?? null,
+        control: push[FIRST_FRAME],
+        target: TARGETS.otherPushRatio,
+        unit: 'ms',
+        note: taps[key]?.status,
+      }),
+    ),
+  ];
+  return rows.map((row) => {
+    const value = ratio(row.ours, row.control);
+    return {
+      ...row,
+      ratio: value,
+      status: value == null ? 'n/a' : mark(value, value <= row.target),
+    };
+  });
+}
+
+/**
+ * The same ratios taken within each round (ours over the control loaded next to it), and their
+ * median: a cross-check of the ratio of medians that the targets use.
+ */
+function pairedRatios(rounds) {
+  const pairs = {
+    signInUsable: (o, c) => ratio(o.signIn?.settledMs, c.firstScreen?.settledMs),
+    bookingPushFirstFrame: (o, c) => ratio(o.bookingPush?.visibleMs, c.push?.visibleMs),
+    bookingPushSettled: (o, c) => ratio(o.bookingPush?.settledMs, c.push?.settledMs),
+    tabSwitch: (o, c) => ratio(o.tabAccount?.visibleMs, c.tabSwitch?.visibleMs),
+    countryPopup: (o, c) => ratio(o.countryPopup?.visibleMs, c.push?.visibleMs),
+    initialJs: (o, c) => ratio(o.bytes?.js.gzip, c.bytes?.js.gzip),
+  };
+  return Object.fromEntries(
+    Object.entries(pairs).map(([key, fn]) => {
+      const values = rounds.map((round) => fn(round.ours, round.control));
+      return [key, { median: median(values), rounds: values }];
+    }),
+  );
+}
+
+/** Lighthouse's targets hold for every run, not only the median. */
+function lighthouseChecks(lighthouse) {
+  const runs = lighthouse?.runs ?? [];
+  if (!runs.length) {
+    return [];
+  }
+  const worst = (key, pick) => pick(...runs.map((r) => r[key]));
+  return [
+    {
+      name: 'Lighthouse performance, lowest run',
+      value: worst('score', Math.min),
+      pass: runs.every((r) => r.score >= TARGETS.lighthouseScore),
+      target: `≥ ${TARGETS.lighthouseScore} in every run`,
+      text: (v) => String(v),
+    },
+    {
+      name: 'Lighthouse TBT, highest run',
+      value: worst('tbtMs', Math.max),
+      pass: runs.every((r) => r.tbtMs <= TARGETS.tbtMs),
+      target: `≤ ${TARGETS.tbtMs} ms in every run`,
+      text: ms,
+    },
+    {
+      name: 'Lighthouse CLS, highest run',
+      value: worst('cls', Math.max),
+      pass: runs.every((r) => r.cls < TARGETS.cls),
+      target: `< ${TARGETS.cls} in every run`,
+      text: (v) => v.toFixed(3),
+    },
+  ];
+}
+
+function buildChecks(summary) {
+  const checks = comparisons(summary).map((row) => ({
+    name: row.name,
+    value: row.ours,
+    control: row.control,
+    ratio: row.ratio,
+    target: `≤ ${row.target}× control`,
+    status: row.status,
+  }));
+  const { bytes, lighthouse } = summary;
+  checks.push({
+    name: 'Fonts and icons',
+    value: bytes.fontsAndIcons,
+    target: `≤ ${kb(TARGETS.fontsAndIcons)}`,
+    status: mark(bytes.fontsAndIcons, bytes.fontsAndIcons <= TARGETS.fontsAndIcons),
+  });
+  for (const check of lighthouseChecks(lighthouse)) {
+    checks.push({
+      name: check.name,
+      value: check.value,
+      target: check.target,
+      status: mark(check.value, check.pass),
+    });
+  }
+  return checks;
+}
+
+/** A tap for the reference table: settled, first frame and the spread of the settled times. */
+function tapText(summary, note = '') {
+  if (summary?.medianMs == null) {
+    return summary?.status ?? NOT_BUILT;
   }
   const spread = summary.rangeMs
     ? `, ${Math.round(summary.rangeMs[0])}–${Math.round(summary.rangeMs[1])}`
     : '';
-  const result = `${ms(summary.medianMs)} (first frame ${ms(summary.medianVisibleMs)}${spread}${note})`;
-  if (target == null) {
-    return [label, result, '—', ''];
-  }
-  // A tap counts as answered once its result is on screen (the first frame that shows it); the
-  // settled figure includes the transition's own, fixed length.
-  return [
-    label,
-    result,
-    `< ${target} ms on screen`,
-    mark(summary.medianVisibleMs, summary.medianVisibleMs < target),
-  ];
-}
-
-/** A push held to the booking detail's push of the same run: its first frame no later. */
-function pushRow(label, summary, detail) {
-  if (summary.medianMs == null || detail.medianVisibleMs == null) {
-    return tapRow(label, summary, null);
-  }
-  const [, result] = tapRow(label, summary, null);
-  const pass = summary.medianVisibleMs <= detail.medianVisibleMs;
-  return [label, result, `≤ detail push (${ms(detail.medianVisibleMs)})`, mark(pass, pass)];
-}
-
-function buildChecks(summary) {
-  const { bytes, signIn, taps, lighthouse } = summary;
-  const checks = [
-    ['initial JS (gzip)', bytes.jsGzip, bytes.jsGzip <= TARGETS.initialJsGzip],
-    ['fonts and icons', bytes.fontsAndIcons, bytes.fontsAndIcons <= TARGETS.fontsAndIcons],
-    ['sign-in usable', signIn.medianMs, signIn.medianMs <= TARGETS.signInUsableMs],
-    [
-      'country popup',
-      taps.countryPopup.medianVisibleMs,
-      taps.countryPopup.medianVisibleMs < TARGETS.countryPopupMs,
-    ],
-    [
-      'booking detail push',
-      taps.bookingPush.medianVisibleMs,
-      taps.bookingPush.medianVisibleMs < TARGETS.bookingPushMs,
-    ],
-    [
-      'segment switch',
-      taps.segmentSwitch.medianVisibleMs,
-      taps.segmentSwitch.medianVisibleMs < TARGETS.segmentSwitchMs,
-    ],
-  ];
-  for (const push of SCREEN_PUSHES) {
-    const value = taps[push.key]?.medianVisibleMs;
-    const detail = taps.bookingPush.medianVisibleMs;
-    checks.push([push.label, value, detail != null && value <= detail]);
-  }
-  if (lighthouse?.median) {
-    checks.push(
-      [
-        'Lighthouse performance',
-        lighthouse.median.score,
-        lighthouse.median.score >= TARGETS.lighthouseScore,
-      ],
-      ['CLS', lighthouse.median.cls, lighthouse.median.cls < TARGETS.cls],
-    );
-  }
-  return checks.map(([name, value, pass]) => ({
-    name,
-    value,
-    status: value == null ? 'n/a' : pass ? 'PASS' : 'MISS',
-  }));
+  return `${ms(summary.medianMs)} (first frame ${ms(summary.medianVisibleMs)}${spread}${note})`;
 }
 
 function printSummary(summary) {
-  const { bytes, signIn, taps, lighthouse } = summary;
-  const rows = [
-    [
-      'Initial JS before sign-in usable',
-      `${kb(bytes.jsGzip)} gzip (${kb(bytes.jsRaw)} as served, ${bytes.jsFiles} files)`,
-      `≤ ${kb(TARGETS.initialJsGzip)} gzip`,
-      mark(bytes.jsGzip, bytes.jsGzip <= TARGETS.initialJsGzip),
-    ],
-    ['Initial CSS', `${kb(bytes.cssGzip)} gzip (${kb(bytes.cssRaw)} as served)`, '—', ''],
-    ['Fonts (woff2)', `${kb(bytes.fonts)} (${bytes.fontFiles} files)`, '—', ''],
-    [
-      'Fonts + icons (woff2, svg)',
-      kb(bytes.fontsAndIcons),
-      `≤ ${kb(TARGETS.fontsAndIcons)}`,
-      mark(bytes.fontsAndIcons, bytes.fontsAndIcons <= TARGETS.fontsAndIcons),
-    ],
-    [
-      'Total before sign-in usable',
-      `${kb(bytes.totalRaw)} as served, ${kb(bytes.totalGzip)} if compressed (${bytes.requests} requests)`,
-      '—',
-      '',
-    ],
-    [
-      `Sign-in usable (median of ${summary.runs})`,
-      `${ms(signIn.medianMs)} (first frame ${ms(signIn.medianVisibleMs)}, ${Math.round(signIn.rangeMs[0])}–${Math.round(signIn.rangeMs[1])})`,
-      `≤ ${TARGETS.signInUsableMs} ms`,
-      mark(signIn.medianMs, signIn.medianMs <= TARGETS.signInUsableMs),
-    ],
-    tapRow('Push sign-in → sign-up', taps.pushSignUp, null),
-    tapRow('Tab switch → account', taps.tabAccount, null),
-    tapRow('Tab switch → home (back)', taps.tabHome, null),
-    tapRow(
-      'Country popup open',
-      taps.countryPopup,
-      TARGETS.countryPopupMs,
-      taps.countryPopup.options != null ? `; ${taps.countryPopup.options} options` : '',
-    ),
-    tapRow('Push to booking detail', taps.bookingPush, TARGETS.bookingPushMs),
-    tapRow('Segment page switch', taps.segmentSwitch, TARGETS.segmentSwitchMs),
-    tapRow('Segment page switch (back)', taps.segmentBack, null),
-    ...SCREEN_PUSHES.map((push) => pushRow(push.label, taps[push.key], taps.bookingPush)),
-  ];
-  if (lighthouse?.median) {
-    const m = lighthouse.median;
-    const n = lighthouse.runs.length;
-    rows.push(
-      [
-        `Lighthouse performance (median of ${n})`,
-        `${m.score} (runs: ${lighthouse.runs.map((r) => r.score).join(', ')})`,
-        `≥ ${TARGETS.lighthouseScore}`,
-        mark(m.score, m.score >= TARGETS.lighthouseScore),
-      ],
-      ['Lighthouse FCP', ms(m.fcpMs), '—', ''],
-      ['Lighthouse LCP', ms(m.lcpMs), '—', ''],
-      ['Lighthouse TBT', ms(m.tbtMs), '—', ''],
-      ['Lighthouse CLS', m.cls.toFixed(3), `< ${TARGETS.cls}`, mark(m.cls, m.cls < TARGETS.cls)],
-    );
-    if (m.textCompressionSavingsBytes) {
-      rows.push([
-        'Lighthouse: text compression would save',
-        kb(m.textCompressionSavingsBytes),
-        '—',
-        '',
-      ]);
-    }
-    if (lighthouse.runs.length < LH_RUNS) {
-      rows.push(['Lighthouse runs failed', String(LH_RUNS - lighthouse.runs.length), '—', '']);
-    }
-  } else {
-    rows.push([
+  const { bytes, signIn, taps, lighthouse, baseline } = summary;
+  const figure = (value, unit) => (unit === 'bytes' ? kb(value) : ms(value));
+
+  console.log(`\nAgainst the control (medians of ${summary.runs} rounds, loaded alternately):\n`);
+  printTable(
+    comparisons(summary).map((row) => [
+      row.name,
+      row.ours == null ? (row.note ?? '—') : figure(row.ours, row.unit),
+      figure(row.control, row.unit),
+      times(row.ratio),
+      `≤ ${row.target.toFixed(2)}×`,
+      row.status,
+    ]),
+    ['Measure', 'Ours', 'Control', 'Ratio', 'Target', 'Mark'],
+  );
+
+  const lhRows = [];
+  for (const check of lighthouseChecks(lighthouse)) {
+    lhRows.push([check.name, check.text(check.value), check.target, mark(check.value, check.pass)]);
+  }
+  if (!lighthouse?.median) {
+    lhRows.push([
       'Lighthouse',
       lighthouse?.error ?? 'skipped',
       `≥ ${TARGETS.lighthouseScore}`,
       'n/a',
     ]);
   }
-  console.log('');
-  printTable(rows);
+  lhRows.push([
+    'Fonts + icons (woff2, svg)',
+    kb(bytes.fontsAndIcons),
+    `≤ ${kb(TARGETS.fontsAndIcons)}`,
+    mark(bytes.fontsAndIcons, bytes.fontsAndIcons <= TARGETS.fontsAndIcons),
+  ]);
+  console.log('\nTargets of their own:\n');
+  printTable(lhRows);
+
+  const both = (ours, control) => [ours, control];
+  const rows = [
+    [
+      'Initial JS before first screen usable',
+      ...both(
+        `${kb(bytes.jsGzip)} gzip (${kb(bytes.jsRaw)} as served, ${bytes.jsFiles} files)`,
+        `${kb(baseline.bytes.jsGzip)} gzip (${kb(baseline.bytes.jsRaw)}, ${baseline.bytes.jsFiles} files)`,
+      ),
+    ],
+    ['Initial CSS', ...both(`${kb(bytes.cssGzip)} gzip`, `${kb(baseline.bytes.cssGzip)} gzip`)],
+    [
+      'Fonts (woff2)',
+      ...both(`${kb(bytes.fonts)} (${bytes.fontFiles} files)`, kb(baseline.bytes.fonts)),
+    ],
+    [
+      'Total before first screen usable',
+      ...both(
+        `${kb(bytes.totalRaw)} as served (${bytes.requests} requests)`,
+        `${kb(baseline.bytes.totalRaw)} (${baseline.bytes.requests} requests)`,
+      ),
+    ],
+    [
+      'First screen usable (sign-in / list)',
+      ...both(tapText(signIn), tapText(baseline.firstScreen)),
+    ],
+    [
+      'Push to detail (booking / list row)',
+      ...both(tapText(taps.bookingPush), tapText(baseline.taps.push)),
+    ],
+    [
+      'Tab switch first → third',
+      ...both(tapText(taps.tabAccount), tapText(baseline.taps.tabSwitch)),
+    ],
+    ['Tab switch back to first', ...both(tapText(taps.tabHome), tapText(baseline.taps.tabBack))],
+    [
+      'Country popup open',
+      tapText(
+        taps.countryPopup,
+        taps.countryPopup.options != null ? `; ${taps.countryPopup.options} options` : '',
+      ),
+      '',
+    ],
+    ['Push sign-in → sign-up', tapText(taps.pushSignUp), ''],
+    ['Segment page switch', tapText(taps.segmentSwitch), ''],
+    ['Segment page switch (back)', tapText(taps.segmentBack), ''],
+    ...SCREEN_PUSHES.map((push) => [push.label, tapText(taps[push.key]), '']),
+  ];
+  if (lighthouse?.median) {
+    const lh = (result) =>
+      result?.median
+        ? `${result.median.score} (runs ${result.runs.map((r) => r.score).join(', ')}); FCP ${ms(result.median.fcpMs)}, LCP ${ms(result.median.lcpMs)}, TBT ${ms(result.median.tbtMs)}, CLS ${result.median.cls.toFixed(3)}`
+        : (result?.error ?? '—');
+    rows.push(['Lighthouse performance (median)', lh(lighthouse), lh(summary.baselineLighthouse)]);
+    if (lighthouse.median.textCompressionSavingsBytes) {
+      rows.push([
+        'Lighthouse: text compression would save',
+        kb(lighthouse.median.textCompressionSavingsBytes),
+        '',
+      ]);
+    }
+    if (lighthouse.runs.length < LH_RUNS) {
+      rows.push(['Lighthouse runs failed', String(LH_RUNS - lighthouse.runs.length), '']);
+    }
+  }
+  console.log('\nAbsolute figures, for reference:\n');
+  printTable(rows, ['Measure', 'Ours', 'Control']);
   console.log(
-    `\nKB = 1000 bytes. Bytes count requests finished by the time sign-in was usable; "gzip" is` +
-      ` zlib.gzipSync of each file. Times are medians in` +
-      ` the page's clock; "first frame" is when the target first showed, the main figure when it` +
-      ` had settled.`,
+    `\nKB = 1000 bytes. Bytes count requests finished by the time the first screen was usable;` +
+      ` "gzip" is zlib.gzipSync of each file. Times are medians in the page's clock; "first` +
+      ` frame" is when the target first showed, the main figure when it had settled. Ratios are` +
+      ` ours over the control's; a tap is judged by its first frame, the booking detail's push` +
+      ` also by its settled time.`,
   );
 }
 
 // ---------------------------------------------------------------------------------------------
+
+/** Lighthouse runs on one served build; a failed run is tried again, up to three times. */
+async function lighthouseOnce(name, url, chrome, into) {
+  for (let attemptNo = 1; attemptNo <= 4; attemptNo += 1) {
+    try {
+      const result = await lighthouseRun(url, chrome, (launched) => {
+        if (launched.pid) {
+          livePids.add(launched.pid);
+        }
+        cleanups.push(() => launched.kill());
+      });
+      into.runs.push(result);
+      return `${name} ${result.score}${attemptNo > 1 ? ` (try ${attemptNo})` : ''}`;
+    } catch (error) {
+      // Chromium under load sometimes reports no paint.
+      into.failures.push(String(error?.message ?? error).split('\n')[0]);
+    }
+  }
+  return `${name} failed (${into.failures.at(-1)})`;
+}
+
+function summariseLighthouse(lighthouse) {
+  if (lighthouse.runs.length) {
+    const pick = (key) => median(lighthouse.runs.map((r) => r[key]));
+    lighthouse.median = {
+      score: pick('score'),
+      lcpMs: pick('lcpMs'),
+      tbtMs: pick('tbtMs'),
+      cls: pick('cls'),
+      fcpMs: pick('fcpMs'),
+      speedIndexMs: pick('speedIndexMs'),
+      textCompressionSavingsBytes: pick('textCompressionSavingsBytes'),
+      unusedJavaScriptBytes: pick('unusedJavaScriptBytes'),
+    };
+  } else {
+    lighthouse.error = `failed: ${lighthouse.failures[0] ?? 'no run'}`.slice(0, 90);
+  }
+  return lighthouse;
+}
 
 async function main() {
   const chrome = await findChrome();
@@ -931,17 +1240,34 @@ async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
   tempDirs.add(outDir);
   const buildDir = join(outDir, 'browser');
+  const baselineOut = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+  tempDirs.add(baselineOut);
+  const baselineDir = join(baselineOut, 'browser');
 
-  console.log(`Building for production into ${outDir} …`);
-  const { log: buildLog, budgetErrors } = await runBuild(outDir);
-  if (!existsSync(join(buildDir, 'index.html'))) {
-    throw new Error(`the build left no ${join(buildDir, 'index.html')}`);
+  console.log(`Building for production into ${outDir}, the control into ${baselineOut} …`);
+  const [{ log: buildLog, budgetErrors }, { log: baselineLog }] = await Promise.all([
+    runBuild(outDir),
+    runBaselineBuild(baselineOut),
+  ]);
+  for (const dir of [buildDir, baselineDir]) {
+    if (!existsSync(join(dir, 'index.html'))) {
+      throw new Error(`the build left no ${join(dir, 'index.html')}`);
+    }
   }
   const buildInitial = initialTotalFromBuildLog(buildLog);
+  const baselineInitial = initialTotalFromBuildLog(baselineLog);
 
-  const port = await freePort();
-  const baseUrl = await startServer(buildDir, port);
-  console.log(`Serving the build on ${baseUrl}`);
+  const preloadOnly = preloadOnlyFiles(baselineDir, {
+    firstScreen: ['app-root', 'app-tabs', 'app-list'],
+    preloaded: ['app-detail', 'app-tab2', 'app-tab3'],
+  });
+  if (preloadOnly.size === 0) {
+    throw new Error("found none of the control's preloaded screens in its build");
+  }
+
+  const baseUrl = await startServer(buildDir, await freePort());
+  const baselineUrl = await startServer(baselineDir, await freePort());
+  console.log(`Serving the build on ${baseUrl}, the control on ${baselineUrl}`);
 
   let continueText = 'Continue';
   try {
@@ -957,56 +1283,55 @@ async function main() {
   const chromiumVersion = browser.version();
   console.log(`Chromium ${chromiumVersion} at ${chrome}; ${DEVICE}, CPU ${CPU_THROTTLE}x slower.`);
 
+  // Each round loads both apps once; which goes first alternates, so that neither always meets
+  // the machine as the other has left it.
   const runs = [];
+  const baselineRuns = [];
+  const rounds = [];
   for (let i = 0; i < RUNS; i += 1) {
-    process.stdout.write(`Cold load ${i + 1}/${RUNS} … `);
-    const run = await coldLoad(browser, baseUrl, buildDir, continueText);
-    runs.push(run);
-    console.log(`sign-in usable at ${ms(run.signIn.settledMs)}`);
+    const order = i % 2 === 0 ? ['control', 'ours'] : ['ours', 'control'];
+    process.stdout.write(`Round ${i + 1}/${RUNS}: `);
+    const round = { order };
+    for (const which of order) {
+      if (which === 'ours') {
+        const run = await coldLoad(browser, baseUrl, buildDir, continueText);
+        runs.push(run);
+        round.ours = run;
+        process.stdout.write(`ours sign-in usable at ${ms(run.signIn.settledMs)}; `);
+      } else {
+        const run = await baselineColdLoad(browser, baselineUrl, baselineDir, preloadOnly);
+        baselineRuns.push(run);
+        round.control = run;
+        process.stdout.write(`control list usable at ${ms(run.firstScreen.settledMs)}; `);
+      }
+    }
+    rounds.push(round);
+    console.log('');
   }
   await browser.close();
 
   let lighthouse = null;
+  let baselineLighthouse = null;
   if (!SKIP_LIGHTHOUSE) {
     lighthouse = { runs: [], failures: [] };
-    // A run that fails (Chromium under load sometimes reports no paint) is tried again, up to three times.
+    baselineLighthouse = { runs: [], failures: [] };
     for (let i = 0; i < LH_RUNS; i += 1) {
-      for (let attemptNo = 1; attemptNo <= 4; attemptNo += 1) {
-        process.stdout.write(
-          `Lighthouse ${i + 1}/${LH_RUNS}${attemptNo > 1 ? ` (try ${attemptNo})` : ''} … `,
-        );
-        try {
-          const result = await lighthouseRun(`${baseUrl}/`, chrome, (launched) => {
-            if (launched.pid) {
-              livePids.add(launched.pid);
-            }
-            cleanups.push(() => launched.kill());
-          });
-          lighthouse.runs.push(result);
-          console.log(`score ${result.score}`);
-          break;
-        } catch (error) {
-          const message = String(error?.message ?? error).split('\n')[0];
-          lighthouse.failures.push(message);
-          console.log(`failed: ${message}`);
-        }
+      process.stdout.write(`Lighthouse ${i + 1}/${LH_RUNS}: `);
+      const pair = [
+        () => lighthouseOnce('ours', `${baseUrl}/`, chrome, lighthouse),
+        () => lighthouseOnce('control', `${baselineUrl}/`, chrome, baselineLighthouse),
+      ];
+      if (i % 2 === 1) {
+        pair.reverse();
       }
+      const said = [];
+      for (const run of pair) {
+        said.push(await run());
+      }
+      console.log(said.join(', '));
     }
-    if (lighthouse.runs.length) {
-      const pick = (key) => median(lighthouse.runs.map((r) => r[key]));
-      lighthouse.median = {
-        score: pick('score'),
-        lcpMs: pick('lcpMs'),
-        tbtMs: pick('tbtMs'),
-        cls: pick('cls'),
-        fcpMs: pick('fcpMs'),
-        speedIndexMs: pick('speedIndexMs'),
-        textCompressionSavingsBytes: pick('textCompressionSavingsBytes'),
-        unusedJavaScriptBytes: pick('unusedJavaScriptBytes'),
-      };
-    } else {
-      lighthouse.error = `failed: ${lighthouse.failures[0] ?? 'no run'}`.slice(0, 90);
-    }
+    summariseLighthouse(lighthouse);
+    summariseLighthouse(baselineLighthouse);
   }
 
   const summary = {
@@ -1019,7 +1344,20 @@ async function main() {
     },
     taps: Object.fromEntries(TAP_MEASURES.map((key) => [key, summariseTap(runs, key)])),
     lighthouse,
+    baseline: summariseBaseline(baselineRuns),
+    baselineLighthouse,
   };
+  summary.comparisons = comparisons(summary).map(
+    ({ name, ours, control, ratio: r, target, status }) => ({
+      name,
+      ours,
+      control,
+      ratio: r,
+      target,
+      status,
+    }),
+  );
+  summary.pairedRatios = pairedRatios(rounds);
   printSummary(summary);
   if (budgetErrors.length) {
     console.log(
@@ -1027,7 +1365,7 @@ async function main() {
     );
   }
 
-  const errors = [...new Set(runs.flatMap((r) => r.pageErrors))];
+  const errors = [...new Set([...runs, ...baselineRuns].flatMap((r) => r.pageErrors))];
   if (errors.length) {
     console.log(`\nErrors in the page during the cold loads (${errors.length}):`);
     for (const error of errors.slice(0, 10)) {
@@ -1048,15 +1386,23 @@ async function main() {
     settings: {
       device: DEVICE,
       cpuThrottling: CPU_THROTTLE,
-      coldLoads: runs.length,
+      rounds: runs.length,
+      coldLoads: runs.length + baselineRuns.length,
       lighthouseRuns: SKIP_LIGHTHOUSE ? 0 : LH_RUNS,
       kilobyte: KB,
     },
     targets: TARGETS,
-    build: { initial: buildInitial, budgetErrors },
+    build: {
+      initial: buildInitial,
+      budgetErrors,
+      baselineInitial,
+      baselinePreloadOnly: [...preloadOnly].sort(),
+    },
     summary,
     checks: buildChecks(summary),
+    rounds: rounds.map((round) => round.order),
     runs,
+    baselineRuns,
   };
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
   writeFileSync(join(ROOT, 'bench-results/bench.json'), `${JSON.stringify(report, null, 2)}\n`);

@@ -1,5 +1,7 @@
 // Code that runs inside the page under test. `installProbe` is handed to Playwright's
-// addInitScript, so it must stay self-contained: no imports, no outer variables.
+// addInitScript, so it must stay self-contained: no imports, no outer variables. Its one argument
+// names the first screen to watch from the start of the document, so that the same probe serves
+// the app and the bench's control app.
 //
 // It watches a target (a screen, the alert, a pager slide) once per animation frame and reports
 // two moments, both in the page's own clock (performance.now(), navigation start = 0):
@@ -10,7 +12,7 @@
 // Decorative CSS keyframe animations (the staggered entry of rows, button ripples) are not waited
 // for: the screen can be used while they play.
 
-export function installProbe() {
+export function installProbe({ firstScreen = 'app-sign-in' } = {}) {
   if (window.top !== window || window.__bench) {
     return;
   }
@@ -251,5 +253,5 @@ export function installProbe() {
     },
   };
   // The first screen is watched from the very start of the document.
-  window.__bench.first = watch('page', { selector: 'app-sign-in' }, 0, 60000);
+  window.__bench.first = watch('page', { selector: firstScreen }, 0, 60000);
 }

@@ -21,9 +21,8 @@ export function range(values) {
 export const kb = (bytes) => (bytes == null ? '—' : `${(bytes / KB).toFixed(1)} KB`);
 export const ms = (value) => (value == null ? '—' : `${Math.round(value)} ms`);
 
-/** Prints rows of [measure, result, target, mark] as an aligned table. */
-export function printTable(rows) {
-  const head = ['Measure', 'Result', 'Target', 'Mark'];
+/** Prints rows as an aligned table; by default rows of [measure, result, target, mark]. */
+export function printTable(rows, head = ['Measure', 'Result', 'Target', 'Mark']) {
   const all = [head, ...rows.map((row) => row.map((cell) => String(cell ?? '')))];
   const widths = head.map((_, i) => Math.max(...all.map((row) => row[i].length)));
   const line = (row) =>
@@ -38,3 +37,12 @@ export function printTable(rows) {
     console.log(line(row));
   }
 }
+
+/** `value / control`, or null when either is missing. */
+export function ratio(value, control) {
+  return typeof value === 'number' && typeof control === 'number' && control > 0
+    ? value / control
+    : null;
+}
+
+export const times = (value) => (value == null ? '—' : `${value.toFixed(2)}×`);
