@@ -3,16 +3,55 @@ import type { Locator, Page } from '@playwright/test';
 import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
 import { detail, home, rows } from './bookings-helpers';
 
-/** Two taps on the centre of `control`, `gap` ms apart, by mouse or by finger. */
+/**
+ * Two taps on the centre of `control`, `gap` ms apart, by mouse or by finger. Each tap's input is
+ * handed to the browser without waiting for the page to take the one before, as a hand would: a
+ * page busy with the first tap then finds the second one queued. Returns the gap between the two
+ * presses as the page stamped them.
+ */
 async function doubleTap(page: Page, control: Locator, input: 'mouse' | 'touch', gap: number) {
   await control.scrollIntoViewIfNeeded();
   await settle(page);
   const box = (await control.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const tap = () => (input === 'mouse' ? page.mouse.click(x, y) : page.touchscreen.tap(x, y));
-  await tap();
-  await page.waitForTimeout(gap);
-  await tap();
+  await page.evaluate(() => {
+    const presses: number[] = [];
+    (window as unknown as { presses: number[] }).presses = presses;
+    addEventListener('pointerdown', (event) => presses.push(event.timeStamp), { capture: true });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const tap = () =>
+    input === 'mouse'
+      ? [
+          cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y }),
+          cdp.send('Input.dispatchMouseEvent', {
+            type: 'mousePressed',
+            x,
+            y,
+            button: 'left',
+            clickCount: 1,
+          }),
+          cdp.send('Input.dispatchMouseEvent', {
+            type: 'mouseReleased',
+            x,
+            y,
+            button: 'left',
+            clickCount: 1,
+          }),
+        ]
+      : [
+          cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
+          cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+        ];
+  const first = tap();
+  await new Promise((resolve) => setTimeout(resolve, gap));
+  await Promise.all([...first, ...tap()]);
+  await cdp.detach();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { presses: number[] }).presses.length))
+    .toBe(2);
+  const presses = await page.evaluate(() => (window as unknown as { presses: number[] }).presses);
+  return presses[1] - presses[0];
 }
 
 async function openHome(page: Page) {
@@ -316,12 +355,20 @@ test.describe('a quick double tap makes exactly one step', () => {
       ['touch', 250],
     ] as const) {
       test(`${name}, by ${input}, ${gap} ms apart`, async ({ page }) => {
-        const control = await reach(page);
-        await doubleTap(page, control, input, gap);
-        await after(page);
-        await settle(page);
-        await after(page);
-        await expect(currentScreen(page)).toHaveCount(1);
+        // Only a double tap as quick as asked counts; one stretched by a busy machine is redone.
+        for (let attempt = 1; ; attempt++) {
+          const control = await reach(page);
+          const seen = await doubleTap(page, control, input, gap);
+          console.log('SEEN', name, attempt, Math.round(seen));
+          if (seen > gap + 120 && attempt < 4) {
+            continue;
+          }
+          await after(page);
+          await settle(page);
+          await after(page);
+          await expect(currentScreen(page)).toHaveCount(1);
+          return;
+        }
       });
     }
   }
