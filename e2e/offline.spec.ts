@@ -80,8 +80,12 @@ async function expectPicturesShown(page: Page, what: string) {
 test('after one visit the app starts and runs every screen with the network off', async ({
   page,
   context,
+  consoleErrors,
 }) => {
   test.setTimeout(180_000);
+  // The one request made past the worker on purpose, below, is the only one that may fail: any
+  // file the worker lacks would fail the same way.
+  consoleErrors.expect(/ERR_INTERNET_DISCONNECTED/, 1);
   // Arabic is stored, so the dictionary that must come from the worker is not English.
   await openApp(page, { language: 'ar' });
   await expect(page.locator('app-sign-in ion-button')).toHaveText('يكمل');
