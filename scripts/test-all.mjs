@@ -66,12 +66,13 @@ function journeys(title, buildArgs, env, files) {
 }
 
 journeys('production', [], { E2E_REPORT: 'test-results/e2e.json' }, []);
-// The demo build differs only in the promotion: its own journeys and the account menu's.
+// The demo build differs only in the promotion and its security policy: their journeys and the
+// account menu's.
 journeys(
   'demo',
   ['--configuration', 'demo'],
   { E2E_DIR: 'www-demo', E2E_PORT: '4301', E2E_REPORT: 'test-results/e2e-demo.json' },
-  ['e2e/demo.spec.ts', 'e2e/account.spec.ts'],
+  ['e2e/demo.spec.ts', 'e2e/account.spec.ts', 'e2e/policy.spec.ts'],
 );
 
 const summary = `${passed} passed, ${failed} failed`;
