@@ -19,6 +19,9 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${PORT}`,
     trace: 'retain-on-failure',
+    // A worker left from an earlier journey would answer with its cached build and get between a
+    // journey and its page.route stubs; only the offline journey lets it in.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: process.env['CHROME_BIN'] || undefined },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],

@@ -18,16 +18,55 @@ export interface ConsoleErrors {
   expect(pattern: RegExp, times?: number): void;
 }
 
+/** Where the page keeps the security policy violations it saw, across reloads of the tab. */
+const VIOLATIONS_KEY = 'e2e-policy-violations';
+
+/** The policy violations the page recorded; none when it is closed or shows no page of the app. */
+async function policyViolations(page: Page): Promise<string[]> {
+  if (page.isClosed()) {
+    return [];
+  }
+  try {
+    return await page.evaluate((key) => {
+      const own = (window as unknown as { policyViolations?: string[] }).policyViolations ?? [];
+      let earlier: string[] = [];
+      try {
+        earlier = JSON.parse(sessionStorage.getItem(key) ?? '[]');
+      } catch {
+        // about:blank and other opaque pages have no storage; their own list is all there is.
+      }
+      return [...new Set([...earlier, ...own])];
+    }, VIOLATIONS_KEY);
+  } catch {
+    // Closed or navigating away while being read: nothing more can be learnt from it.
+    return [];
+  }
+}
+
 /**
  * Every journey fails on an uncaught error or an error logged to the console, so a screen that
  * throws while it looks fine is still caught. A journey that provokes an error says so through
- * `consoleErrors.expect`.
+ * `consoleErrors.expect`. It also fails when the page's security policy refused anything.
  */
 export const test = base.extend<{ consoleErrors: ConsoleErrors }>({
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
       const expected: { pattern: RegExp; times: number }[] = [];
+      // The list is also copied to session storage, so a reload does not lose what came before.
+      await page.addInitScript((key) => {
+        const seen: string[] = [];
+        (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+        document.addEventListener('securitypolicyviolation', (event) => {
+          seen.push(`${event.effectiveDirective}: ${event.blockedURI || '(inline)'}`);
+          try {
+            const earlier: string[] = JSON.parse(sessionStorage.getItem(key) ?? '[]');
+            sessionStorage.setItem(key, JSON.stringify([...earlier, seen[seen.length - 1]]));
+          } catch {
+            // Storage refused: the page's own list still holds it.
+          }
+        });
+      }, VIOLATIONS_KEY);
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() === 'error') {
@@ -35,6 +74,8 @@ export const test = base.extend<{ consoleErrors: ConsoleErrors }>({
         }
       });
       await use({ expect: (pattern, times = 1) => expected.push({ pattern, times }) });
+      // First, as a refusal also shows in the console, less plainly.
+      expect(await policyViolations(page), 'security policy violations').toEqual([]);
       for (const { pattern, times } of expected) {
         const seen = errors.filter((line) => pattern.test(line));
         expect(seen, `errors matching ${pattern}`).toHaveLength(times);

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { KEYS, expect, settle, test } from './app';
+import { KEYS, expect, navigateInApp, openApp, settle, test } from './app';
 import {
   CHAT_REQUEST,
   CORS,
@@ -201,4 +201,31 @@ test.describe('demo first run', () => {
       await expectAccessible(page, 'ion-modal');
     });
   }
+});
+
+// Only the demo build's policy lets the app reach the dashboard service.
+test.describe('purchase prompt on its route', () => {
+  test('each tap on the messenger button sends its own request', async ({ page }) => {
+    const opened = await recordOpenedAddresses(page);
+    await openApp(page);
+    const requests = await answerChatLink(page, (route) =>
+      route.fulfill({ headers: CORS, json: { link: 'https://wa.me/15550100' } }),
+    );
+    await navigateInApp(page, '/buyappalert');
+    await expect(page.locator('app-buyappalert')).toBeVisible();
+    await settle(page);
+    const button = page.getByRole('button', { name: 'Message on WhatsApp' });
+    await button.click();
+    await expect.poll(opened).toEqual(['https://wa.me/15550100']);
+    await button.click();
+    await expect.poll(opened).toEqual(['https://wa.me/15550100', 'https://wa.me/15550100']);
+    expect(requests.map((r) => r.url())).toEqual([CHAT_REQUEST, CHAT_REQUEST]);
+    for (const request of requests) {
+      expect(request.method()).toBe('GET');
+      expect(request.postData()).toBeNull();
+      const headers = await request.allHeaders();
+      expect(headers['accept']).toBe('application/json');
+      expect(headers['content-type']).toBe('application/json');
+    }
+  });
 });

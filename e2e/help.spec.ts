@@ -2,13 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
-import {
-  CHAT_REQUEST,
-  CORS,
-  PURCHASE_PAGE,
-  answerChatLink,
-  recordOpenedAddresses,
-} from './outside';
+import { PURCHASE_PAGE, recordOpenedAddresses } from './outside';
 
 const LIMIT = 360;
 
@@ -285,6 +279,8 @@ test.describe('terms and conditions', () => {
   });
 });
 
+// The messenger button's request to the dashboard is a demo build journey (e2e/demo.spec.ts): the
+// production build's security policy lets it reach no other origin.
 test.describe('purchase prompt on its route', () => {
   test('shows both panels in English, also in Arabic', async ({ page }) => {
     await openApp(page, { language: 'ar' });
@@ -331,28 +327,6 @@ test.describe('purchase prompt on its route', () => {
     await page.getByRole('button', { name: 'Get it on Codemarket' }).click();
     await expect.poll(opened).toEqual([PURCHASE_PAGE]);
     await expect(page.locator('app-buyappalert')).toBeVisible();
-  });
-
-  test('each tap on the messenger button sends its own request', async ({ page }) => {
-    const opened = await recordOpenedAddresses(page);
-    await openApp(page);
-    const requests = await answerChatLink(page, (route) =>
-      route.fulfill({ headers: CORS, json: { link: 'https://wa.me/15550100' } }),
-    );
-    await openScreen(page, '/buyappalert', 'app-buyappalert');
-    const button = page.getByRole('button', { name: 'Message on WhatsApp' });
-    await button.click();
-    await expect.poll(opened).toEqual(['https://wa.me/15550100']);
-    await button.click();
-    await expect.poll(opened).toEqual(['https://wa.me/15550100', 'https://wa.me/15550100']);
-    expect(requests.map((r) => r.url())).toEqual([CHAT_REQUEST, CHAT_REQUEST]);
-    for (const request of requests) {
-      expect(request.method()).toBe('GET');
-      expect(request.postData()).toBeNull();
-      const headers = await request.allHeaders();
-      expect(headers['accept']).toBe('application/json');
-      expect(headers['content-type']).toBe('application/json');
-    }
   });
 });
 

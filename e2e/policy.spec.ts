@@ -1,7 +1,7 @@
 import { expect, navigateInApp, openApp, test } from './app';
 
 /** The strictest policy the app is meant to run under: no inline script of any kind. */
-const POLICY = [
+const BASE_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
@@ -9,35 +9,36 @@ const POLICY = [
   "font-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
-].join('; ');
+];
+// The demo build's promotion also asks the dashboard service for its chat link.
+const POLICY = (
+  process.env['E2E_DIR'] === 'www-demo'
+    ? [...BASE_POLICY, "connect-src 'self' https://dashboard.nimbrae.example.com"]
+    : BASE_POLICY
+).join('; ');
 
-test('the build runs under a policy without inline scripts, every screen styled', async ({
+test('the index page carries the policy, before anything it governs, and no inline script', async ({
   page,
 }) => {
-  await page.route(
-    (url) => !url.pathname.includes('.'),
-    async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({
-        response,
-        headers: { ...response.headers(), 'content-security-policy': POLICY },
-      });
-    },
-  );
-  await page.addInitScript(() => {
-    (window as unknown as { violations: string[] }).violations = [];
-    document.addEventListener('securitypolicyviolation', (event) =>
-      (window as unknown as { violations: string[] }).violations.push(
-        `${event.violatedDirective}: ${event.blockedURI}`,
-      ),
-    );
-  });
+  const html = await (await page.request.get('/')).text();
+  const head = html.slice(0, html.indexOf('</head>'));
+  const metas = [...head.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/g)];
+  expect(metas.map((match) => match[1])).toEqual([POLICY]);
+  expect(metas[0].index).toBeLessThan(head.search(/<(?:script|link|style)\b/));
+  // Neither an inline script nor an inline handler, which the policy would refuse.
+  expect(html).not.toMatch(/<script\b(?![^>]*\bsrc=)[^>]*>/);
+  expect(html).not.toMatch(/\son[a-z]+=/i);
+});
+
+test('the build runs under its policy, every screen styled', async ({ page }) => {
   await openApp(page);
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+    'content',
+    POLICY,
+  );
   await navigateInApp(page, '/tabs');
   // The global stylesheet applies: the tab bar is laid out as the theme says, not as a bare list.
   await expect(page.locator('ion-tab-bar')).toHaveCSS('display', 'flex');
   await expect(page.locator('app-home ion-title')).toHaveCSS('font-weight', '600');
-  expect(
-    await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
-  ).toEqual([]);
+  // Any refusal by the policy fails the journey through the shared fixture.
 });

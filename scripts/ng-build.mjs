@@ -4,8 +4,13 @@
 // and not part of angular.json. After an upgrade, check that it still exists (the start-up chunk
 // count in the build's table goes back to about thirty when it does not); once the builder merges
 // chunks by default, drop the switch and call `ng build` directly from package.json.
+// It first writes the index pages that carry the security policy (scripts/index-pages.mjs).
 // Usage: node scripts/ng-build.mjs [ng build options]
 import { spawnSync } from 'node:child_process';
+
+import { writeIndexPages } from './index-pages.mjs';
+
+writeIndexPages();
 
 const result = spawnSync('npx', ['ng', 'build', ...process.argv.slice(2)], {
   stdio: 'inherit',

@@ -1,5 +1,5 @@
 // Serves a production build on 127.0.0.1 the way a web host would: compressed text, long-lived
-// caching for hashed files, and index.html for app routes.
+// caching for hashed files only, and index.html for app routes.
 // Usage: node scripts/serve.mjs [folder=www] [port=4300]
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -19,8 +19,20 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt', '.webmanifest']);
+
+/**
+ * Only the builder's hashed files (name-HASH.ext, outside assets/) may be kept for a year: a new
+ * build gives them new names. Everything else (index.html, the service worker and its ngsw.json,
+ * the manifest, dictionaries, pictures) keeps its name across builds, so the browser must ask
+ * again each time; a stale worker or ngsw.json would hold the old build back.
+ */
+function cacheControl(urlPath, file) {
+  const hashed = !urlPath.startsWith('/assets/') && /-[\w-]{8}\.(?:js|css|woff2?)$/.test(file);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /** Compressed bodies by file, encoding and modification time, so each is made once. */
 const compressed = new Map();
@@ -80,17 +92,29 @@ createServer((req, res) => {
         ? 'gzip'
         : null;
   let content;
+  let modified;
   try {
     content = body(file, encoding);
+    modified = new Date(Math.floor(statSync(file).mtimeMs / 1000) * 1000);
   } catch {
     res.writeHead(404).end('Not found');
     return;
   }
-  res.writeHead(200, {
-    'Content-Type': TYPES[type] ?? 'application/octet-stream',
-    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000',
-    'Content-Length': content.length,
+  const headers = {
+    'Cache-Control': cacheControl(urlPath, file),
+    'Last-Modified': modified.toUTCString(),
     Vary: 'Accept-Encoding',
+  };
+  // A revalidation of an unchanged file costs no body, which keeps "no-cache" cheap.
+  const since = Date.parse(String(req.headers['if-modified-since'] ?? ''));
+  if (!Number.isNaN(since) && modified.getTime() <= since) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  res.writeHead(200, {
+    ...headers,
+    'Content-Type': TYPES[type] ?? 'application/octet-stream',
+    'Content-Length': content.length,
     ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
   res.end(req.method === 'HEAD' ? undefined : content);

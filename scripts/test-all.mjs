@@ -77,7 +77,8 @@ const productionBuilt = journeys('production', [], { E2E_REPORT: 'test-results/e
 if (productionBuilt && !run('Capacitor sync (Android)', 'npx', ['cap', 'sync', 'android'])) {
   failed += 1;
 }
-// The demo build differs only in the promotion: its own journeys and the account menu's.
+// The demo build differs only in the promotion and its security policy: their journeys and the
+// account menu's.
 journeys(
   'demo',
   ['--configuration', 'demo'],
@@ -88,7 +89,7 @@ journeys(
     E2E_PORT: process.env.E2E_DEMO_PORT ?? '4301',
     E2E_REPORT: 'test-results/e2e-demo.json',
   },
-  ['e2e/demo.spec.ts', 'e2e/account.spec.ts'],
+  ['e2e/demo.spec.ts', 'e2e/account.spec.ts', 'e2e/policy.spec.ts'],
 );
 
 const summary = `${passed} passed, ${failed} failed`;

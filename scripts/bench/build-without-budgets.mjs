@@ -7,11 +7,15 @@ import { WorkspaceNodeModulesArchitectHost } from '@angular-devkit/architect/nod
 import { logging, schema, workspaces } from '@angular-devkit/core';
 import { NodeJsSyncHost } from '@angular-devkit/core/node/index.js';
 
+import { writeIndexPages } from '../index-pages.mjs';
+
 const [root, outputPath] = process.argv.slice(2);
 if (!root || !outputPath) {
   console.error('usage: build-without-budgets.mjs <workspace root> <output path>');
   process.exit(2);
 }
+
+writeIndexPages();
 
 const host = workspaces.createWorkspaceHost(new NodeJsSyncHost());
 const { workspace } = await workspaces.readWorkspace(root, host);

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+
+import { currentScreen, expect, navigateInApp, openApp, test } from './app';
+
+// The journeys block service workers; this one is about the worker.
+test.use({ serviceWorkers: 'allow' });
+
+/** Every screen of the root table, as the screen map journey lists them. */
+const ROOT_SCREENS = [
+  'kx-popup',
+  'sign-up',
+  'verification',
+  'home',
+  'notification',
+  'wallet',
+  'account',
+  'my-profile',
+  'add-address',
+  'language',
+  'terms-conditions',
+  'support',
+  'faqs',
+  'buyappalert',
+  'send-money',
+  'conversation',
+  'reviews',
+  'chat-list',
+  'booking-info',
+  'portfolio',
+  'select-services',
+  'job-completed',
+];
+
+/** Waits until the worker controls the page and holds every file of the build in its caches. */
+async function waitForOfflineCopy(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          // Past the worker, so the list is the build's own and not a copy.
+          const manifest = await (await fetch('/ngsw.json?ngsw-bypass=1')).json();
+          const urls = Object.keys(manifest.hashTable as Record<string, string>);
+          const cached = await Promise.all(urls.map((url) => caches.match(url)));
+          return { files: urls.length, missing: urls.filter((_, i) => !cached[i]) };
+        }),
+      { timeout: 60_000, message: 'every file of the build in the worker caches' },
+    )
+    .toEqual({ files: expect.any(Number), missing: [] });
+}
+
+/** Every picture of the screen on top has arrived, not only its frame. */
+async function expectPicturesShown(page: Page, what: string) {
+  await expect
+    .poll(
+      () =>
+        currentScreen(page)
+          .locator('img')
+          .evaluateAll((pictures) =>
+            pictures
+              .filter(
+                (picture) =>
+                  !(picture as HTMLImageElement).complete ||
+                  !(picture as HTMLImageElement).naturalWidth,
+              )
+              .map((picture) => (picture as HTMLImageElement).getAttribute('src')),
+          ),
+      { message: `pictures on ${what}` },
+    )
+    .toEqual([]);
+}
+
+test('after one visit the app starts and runs every screen with the network off', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  test.setTimeout(180_000);
+  // The one request made past the worker on purpose, below, is the only one that may fail: any
+  // file the worker lacks would fail the same way.
+  consoleErrors.expect(/ERR_INTERNET_DISCONNECTED/, 1);
+  // Arabic is stored, so the dictionary that must come from the worker is not English.
+  await openApp(page, { language: 'ar' });
+  await expect(page.locator('app-sign-in ion-button')).toHaveText('يكمل');
+  await waitForOfflineCopy(page);
+
+  await context.setOffline(true);
+  const network = await page.evaluate(() =>
+    fetch('/ngsw.json?ngsw-bypass=1').then(
+      () => 'reached',
+      () => 'unreachable',
+    ),
+  );
+  expect(network, 'the network is really off').toBe('unreachable');
+
+  await page.reload();
+  const signIn = page.locator('app-sign-in');
+  await expect(signIn).toBeVisible();
+  await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+  await expect(signIn.locator('ion-button')).toHaveText('يكمل');
+
+  // The country list comes from its own file.
+  await signIn.locator('.country-select').click();
+  const countries = page.locator('ion-alert.country-code-alert');
+  await expect(countries.locator('.alert-radio-label')).toHaveCount(244);
+  await countries.locator('.alert-button').first().click();
+  await expect(countries).toHaveCount(0);
+
+  // Sign-in → registration → verification → tab shell, through the screens' own buttons.
+  await signIn.locator('ion-button').click();
+  await expect(page.locator('app-sign-up')).toBeVisible();
+  await page.locator('app-sign-up ion-footer ion-button').click();
+  await expect(page.locator('app-verification')).toBeVisible();
+  await page.locator('app-verification ion-footer ion-button').click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('app-home')).toBeVisible();
+
+  for (const [tab, screen] of [
+    ['chatList', 'app-chat-list'],
+    ['account', 'app-account'],
+    ['home', 'app-home'],
+  ]) {
+    await page.locator(`#tab-button-${tab}`).click();
+    await expect(page.locator(`app-tabs ${screen}`), tab).toBeVisible();
+    await expectPicturesShown(page, tab);
+  }
+
+  for (const path of ROOT_SCREENS) {
+    await navigateInApp(page, `/${path}`);
+    await expect(currentScreen(page).locator(`xpath=self::app-${path}`), path).toBeVisible();
+    await expectPicturesShown(page, path);
+  }
+
+  await page.evaluate(() => document.fonts.ready);
+  const families = await page.evaluate(() =>
+    [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family),
+  );
+  expect(families).toEqual(expect.arrayContaining(['Poppins', 'Material Symbols Rounded']));
+
+  // A dictionary this visit never asked for still arrives: German, chosen on the language screen.
+  await navigateInApp(page, '/language');
+  const language = currentScreen(page).locator('xpath=self::app-language');
+  await expect(language).toBeVisible();
+  await language.locator('ion-item[lang="de"]').click();
+  await language.locator('ion-footer ion-button').click();
+  await expect(page.locator('app-sign-in ion-button')).toHaveText('Weitermachen');
+  await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');
+});

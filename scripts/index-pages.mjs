@@ -1,0 +1,65 @@
+// Writes the index pages of the production and demo builds: src/index.html with the Content
+// Security Policy added, so the page and its policy each have one source. The development server
+// keeps the bare page, as its live-reload client would not run under the policy.
+// angular.json points the production and demo configurations at the files written here; they are
+// made again on every build by scripts/ng-build.mjs and are not kept in git.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const OUT_DIR = join(ROOT, 'src/generated');
+
+/** The dashboard's origin, read from the compiled-in configuration so it is written down once. */
+function dashboardOrigin() {
+  const source = readFileSync(join(ROOT, 'src/app/services/app-config.ts'), 'utf8');
+  const match = source.match(/dashboardBaseUrl:\s*'([^']+)'/);
+  if (!match) {
+    throw new Error('dashboardBaseUrl not found in src/app/services/app-config.ts');
+  }
+  return new URL(match[1]).origin;
+}
+
+/**
+ * The policy for one build configuration. Styles may be inline because the toolkit sets style
+ * attributes and adds style elements at run time; scripts may not, and the build emits none
+ * (critical CSS inlining, which would add an inline handler, stays off in angular.json).
+ * frame-ancestors is left to the host: browsers ignore it in a meta element.
+ */
+export function policyFor(configuration) {
+  const directives = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ];
+  if (configuration === 'demo') {
+    // The demo build's promotion asks the dashboard service for the chat link.
+    directives.push(`connect-src 'self' ${dashboardOrigin()}`);
+  }
+  return directives.join('; ');
+}
+
+export function writeIndexPages() {
+  const page = readFileSync(join(ROOT, 'src/index.html'), 'utf8');
+  const charset = '<meta charset="utf-8" />';
+  if (!page.includes(charset)) {
+    throw new Error(`src/index.html has no ${charset} to put the policy after`);
+  }
+  mkdirSync(OUT_DIR, { recursive: true });
+  for (const configuration of ['production', 'demo']) {
+    // Right after the charset, before anything the policy governs.
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${policyFor(configuration)}" />`;
+    writeFileSync(
+      join(OUT_DIR, `index.${configuration}.html`),
+      page.replace(charset, `${charset}\n    ${meta}`),
+    );
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  writeIndexPages();
+}
