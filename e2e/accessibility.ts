@@ -69,7 +69,13 @@ async function contrastOfJoinedScript(page: Page, scope: string) {
         commons: { forms: { isDisabled(vn: object): boolean } };
         _audit: {
           rules: { id: string; matches(el: Element, vn: object): boolean }[];
-          checks: Record<string, { evaluate: Function; options: object }>;
+          checks: Record<
+            string,
+            {
+              evaluate: (this: object, el: Element, options: object, vn: object) => unknown;
+              options: object;
+            }
+          >;
         };
       }
       const axe = (window as unknown as { axe: Axe }).axe;
