@@ -94,6 +94,9 @@ async function expectScreenAccessible(page: Page, scope: string) {
   await expectPicturesDescribed(page, scope);
 }
 
+// The country popup alone holds some 250 options, each asked for its name.
+test.slow();
+
 for (const { code, dir } of LANGUAGES) {
   test.describe(`every screen in ${code}`, () => {
     for (const screen of SCREENS) {

@@ -164,8 +164,10 @@ export async function expectTapTargets(page: Page, scope = 'ion-app') {
   await settle(page);
   const faults: string[] = [];
   for (const role of TAPPABLE_ROLES) {
-    for (const control of await page.locator(scope).getByRole(role).all()) {
-      const target = await control.evaluate((el) => {
+    const controls = page.locator(scope).getByRole(role);
+    // One round trip for all boxes: a country list has some 250 options.
+    const targets = await controls.evaluateAll((elements) =>
+      elements.map((el) => {
         const hosts = new Set([
           'ION-BUTTON',
           'ION-BACK-BUTTON',
@@ -206,8 +208,10 @@ export async function expectTapTargets(page: Page, scope = 'ion-app') {
           inline,
           what: host === el ? describe(el) : `${describe(host)} > ${describe(el)}`,
         };
-      });
-      const named = await expect(control)
+      }),
+    );
+    for (const [index, target] of targets.entries()) {
+      const named = await expect(controls.nth(index))
         .toHaveAccessibleName(/\S/, { timeout: 200 })
         .then(
           () => true,
