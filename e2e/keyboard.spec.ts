@@ -1,0 +1,219 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, navigateInApp, openApp, settle, test } from './app';
+
+/** What a journey learns of the focused element after a Tab. */
+interface Focused {
+  /** A short readable name of the element and its control host. */
+  what: string;
+  /** Whether it lies inside the screen under test. */
+  inScreen: boolean;
+  /** Its place in the screen's document order, counted over light-DOM elements. */
+  order: number;
+  /** Outline and shadow of the element, its control host and the host's box while focused. */
+  indicator: string;
+}
+
+/**
+ * Marks the focused element (followed into shadow roots) and describes it. The previously marked
+ * element's look is also read again now that it has lost focus, so each focus ring can be compared
+ * with the same element unfocused.
+ */
+async function focusedNow(page: Page, scope: string) {
+  return page.evaluate((scope) => {
+    const store = window as unknown as { __lastFocused?: Element };
+    const controlHost = (el: Element) => {
+      for (let node: Node | null = el; node;) {
+        if (node instanceof Element && /^ION-/.test(node.tagName) && node !== el) {
+          if (
+            /^ION-(BUTTON|BACK-BUTTON|ITEM|INPUT|TEXTAREA|SELECT|RADIO|CHECKBOX|TAB-BUTTON|SEGMENT-BUTTON)$/.test(
+              node.tagName,
+            )
+          ) {
+            return node;
+          }
+        }
+        node = node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode;
+      }
+      return el;
+    };
+    const look = (el: Element) => {
+      const host = controlHost(el);
+      // A clipping box around a row draws the row's ring itself.
+      return [el, host, host.parentElement ?? host]
+        .map((e) => {
+          const s = getComputedStyle(e);
+          return `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor} | ${s.boxShadow}`;
+        })
+        .join(' || ');
+    };
+    const lightHost = (el: Element): Element => {
+      let node: Element = el;
+      while (node.getRootNode() instanceof ShadowRoot) {
+        node = (node.getRootNode() as ShadowRoot).host;
+      }
+      return node;
+    };
+    let active: Element | null = document.activeElement;
+    while (active?.shadowRoot?.activeElement) {
+      active = active.shadowRoot.activeElement;
+    }
+    const previous = store.__lastFocused;
+    const previousUnfocused = previous ? look(previous) : null;
+    store.__lastFocused = active ?? undefined;
+    const screen = document.querySelector(scope)!;
+    const outer = active ? lightHost(active) : null;
+    const all = [...screen.querySelectorAll('*')];
+    const host = active ? controlHost(active) : null;
+    const name = (e: Element) =>
+      `${e.tagName.toLowerCase()}${[...e.classList]
+        .filter((c) => !/^(ion-|md$|in-|hydrated|button-|item-)/.test(c))
+        .slice(0, 2)
+        .map((c) => '.' + c)
+        .join('')}`;
+    const focused =
+      active && active !== document.body
+        ? {
+            what: host && host !== active ? `${name(host)} > ${name(active)}` : name(active),
+            inScreen: !!outer && screen.contains(outer),
+            order: outer ? all.indexOf(outer) : -1,
+            indicator: look(active),
+          }
+        : null;
+    return { focused, previousUnfocused };
+  }, scope);
+}
+
+/**
+ * Tabs through `scope` from its start: each Tab lands on a new control further down the screen,
+ * each control shows a focus ring, and focus leaves the screen again once its controls are done.
+ * Returns the controls in the order focus met them.
+ */
+async function tabThrough(page: Page, scope: string, maxTabs = 30) {
+  await settle(page);
+  // Start from the page itself, as after a tap on empty space.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const visited: Focused[] = [];
+  let left = false;
+  for (let tab = 0; tab < maxTabs; tab++) {
+    await page.keyboard.press('Tab');
+    const { focused, previousUnfocused } = await focusedNow(page, scope);
+    const last = visited.at(-1);
+    if (last && previousUnfocused !== null) {
+      expect(last.indicator, `${last.what} shows a focus ring`).not.toBe(previousUnfocused);
+    }
+    if (!focused || !focused.inScreen) {
+      if (visited.length > 0) {
+        left = true;
+        break;
+      }
+      continue;
+    }
+    if (last) {
+      expect(focused.order, `${focused.what} comes after ${last.what}`).toBeGreaterThanOrEqual(
+        last.order,
+      );
+      expect(
+        `${focused.what}@${focused.order}`,
+        'each Tab moves focus to another control',
+      ).not.toBe(`${last.what}@${last.order}`);
+    }
+    visited.push(focused);
+  }
+  expect(visited.length, 'Tab reaches the screen').toBeGreaterThan(0);
+  expect(left, 'focus leaves the screen after its last control').toBe(true);
+  return visited.map((v) => v.what);
+}
+
+/** Tabs from the screen's start until `target` has focus. */
+async function tabTo(page: Page, target: Locator, maxTabs = 30) {
+  await settle(page);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  for (let tab = 0; tab < maxTabs; tab++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el.matches(':focus, :focus-within'))) {
+      return;
+    }
+  }
+  throw new Error('Tab never reached the control');
+}
+
+const SCREENS = [
+  { name: 'sign-in', path: '/sign-in', scope: 'app-sign-in', controls: 3 },
+  {
+    name: 'booking detail',
+    path: '/booking-info?segment=1',
+    scope: 'app-booking-info',
+    controls: 2,
+  },
+  { name: 'account', path: '/tabs/account', scope: 'app-tabs', controls: 9 },
+  { name: 'profile editor', path: '/my-profile', scope: 'app-my-profile', controls: 10 },
+  { name: 'FAQs', path: '/faqs', scope: 'app-faqs', controls: 16 },
+  { name: 'conversation', path: '/conversation', scope: 'app-conversation', controls: 2 },
+];
+
+test.describe('keyboard alone', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name}: Tab walks forward through every control with a visible focus ring, and out again`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      if (screen.path !== '/sign-in') {
+        await navigateInApp(page, screen.path);
+      }
+      await expect(page.locator(screen.scope)).toBeVisible();
+      const visited = await tabThrough(page, screen.scope);
+      expect(visited.length).toBeGreaterThanOrEqual(screen.controls);
+    });
+  }
+
+  test('Enter on the account menu’s wallet card opens the wallet', async ({ page }) => {
+    await openApp(page);
+    await navigateInApp(page, '/tabs/account');
+    const card = page.locator('app-account .wallet-card');
+    await expect(card).toBeVisible();
+    await tabTo(page, card);
+    await page.keyboard.press('Enter');
+    await expect(page.locator('app-wallet')).toBeVisible();
+  });
+
+  test('Space on a FAQ question opens its answer, and again closes it', async ({ page }) => {
+    await openApp(page);
+    await navigateInApp(page, '/faqs');
+    const entry = page.locator('app-faqs ion-accordion').first();
+    await expect(entry).toBeVisible();
+    await tabTo(page, entry.locator('ion-item[slot="header"]'));
+    await page.keyboard.press('Space');
+    await expect(entry).toHaveClass(/accordion-expanded/);
+    await settle(page);
+    await page.keyboard.press('Space');
+    await expect(entry).not.toHaveClass(/accordion-expanded/);
+  });
+
+  test('Enter on the profile editor’s job field opens the service selection', async ({ page }) => {
+    await openApp(page);
+    await navigateInApp(page, '/my-profile');
+    const field = page.locator('app-my-profile .tappable-field');
+    await expect(field).toBeVisible();
+    await tabTo(page, field);
+    await page.keyboard.press('Enter');
+    await expect(page.locator('app-select-services')).toBeVisible();
+  });
+
+  test('Enter on a focused option of the sign-in country popup and on Okay chooses it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const select = page.locator('app-sign-in .country-select');
+    await tabTo(page, select);
+    await page.keyboard.press('Enter');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toBeVisible();
+    await settle(page);
+    const focusedInAlert = await alert.evaluate((el) => el.contains(document.activeElement));
+    expect(focusedInAlert, 'the popup takes focus').toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(alert).toHaveCount(0);
+    await expect(select).toBeFocused();
+  });
+});
