@@ -101,11 +101,14 @@ interface Case {
   reach: (page: Page) => Promise<Locator>;
   /** The one step the taps must have made, checked once everything has settled. */
   after: (page: Page) => Promise<void>;
+  /** For a push: the screen the control was on, which one back must show again. */
+  pushedFrom?: string;
 }
 
 const CASES: Case[] = [
   {
     name: "sign-in's Continue",
+    pushedFrom: 'app-sign-in',
     reach: async (page) => {
       await openApp(page);
       return page.locator('app-sign-in ion-button');
@@ -127,6 +130,7 @@ const CASES: Case[] = [
   },
   {
     name: "registration's Continue",
+    pushedFrom: 'app-sign-up',
     reach: async (page) => {
       await openApp(page);
       await page.locator('app-sign-in ion-button').click();
@@ -152,6 +156,7 @@ const CASES: Case[] = [
   },
   {
     name: 'a booking row',
+    pushedFrom: 'app-home',
     reach: async (page) => {
       await openHome(page);
       return rows(page, 0).nth(1);
@@ -217,6 +222,7 @@ const CASES: Case[] = [
   },
   {
     name: "the detail's chat glyph",
+    pushedFrom: 'app-booking-info',
     reach: async (page) => {
       await openDetail(page, 1);
       return detail(page).getByRole('button', { name: 'Chat' });
@@ -250,6 +256,7 @@ const CASES: Case[] = [
   },
   {
     name: "the account's provider card",
+    pushedFrom: 'app-account',
     reach: async (page) => {
       await openAccount(page);
       return page.locator('app-account .provider-card');
@@ -258,6 +265,7 @@ const CASES: Case[] = [
   },
   {
     name: "the account's wallet card",
+    pushedFrom: 'app-account',
     reach: async (page) => {
       await openAccount(page);
       return page.locator('app-account .wallet-card');
@@ -266,6 +274,7 @@ const CASES: Case[] = [
   },
   {
     name: "the account's first menu row",
+    pushedFrom: 'app-account',
     reach: async (page) => {
       await openAccount(page);
       return page.locator('app-account .menu-row').first();
@@ -282,6 +291,7 @@ const CASES: Case[] = [
   },
   {
     name: "the wallet's Send To Bank",
+    pushedFrom: 'app-wallet',
     reach: async (page) => {
       await tapThrough(page, WALLET);
       return page.locator('app-wallet .send-to-bank');
@@ -298,6 +308,7 @@ const CASES: Case[] = [
   },
   {
     name: 'a chat card',
+    pushedFrom: 'app-chat-list',
     reach: async (page) => {
       await openApp(page);
       await navigateInApp(page, '/tabs/chatList');
@@ -307,6 +318,7 @@ const CASES: Case[] = [
   },
   {
     name: "the profile's services field",
+    pushedFrom: 'app-my-profile',
     reach: async (page) => {
       await tapThrough(page, PROFILE);
       return page.locator('app-my-profile .tappable-field');
@@ -349,7 +361,7 @@ const CASES: Case[] = [
 ];
 
 test.describe('a quick double tap makes exactly one step', () => {
-  for (const { name, reach, after } of CASES) {
+  for (const { name, reach, after, pushedFrom } of CASES) {
     for (const [input, gap] of [
       ['mouse', 60],
       ['touch', 250],
@@ -367,6 +379,13 @@ test.describe('a quick double tap makes exactly one step', () => {
           await settle(page);
           await after(page);
           await expect(currentScreen(page)).toHaveCount(1);
+          if (pushedFrom) {
+            // One push was made, so one back returns to where the provider was.
+            await currentScreen(page).locator('ion-back-button').first().click();
+            await expect(page.locator(pushedFrom)).toBeVisible();
+            await settle(page);
+            await expect(page.locator(pushedFrom)).toBeVisible();
+          }
           return;
         }
       });
