@@ -128,3 +128,29 @@ export async function settle(page: Page) {
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
 }
+
+/** The screens of the root table that a path opens on their own (sign-in starts every run). */
+export const ROOT_SCREENS = [
+  'kx-popup',
+  'sign-up',
+  'verification',
+  'home',
+  'notification',
+  'wallet',
+  'account',
+  'my-profile',
+  'add-address',
+  'language',
+  'terms-conditions',
+  'support',
+  'faqs',
+  'buyappalert',
+  'send-money',
+  'conversation',
+  'reviews',
+  'chat-list',
+  'booking-info',
+  'portfolio',
+  'select-services',
+  'job-completed',
+];

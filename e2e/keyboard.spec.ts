@@ -20,7 +20,9 @@ interface Focused {
  * with the same element unfocused.
  */
 async function focusedNow(page: Page, scope: string) {
-  return page.evaluate((scope) => {
+  return page.evaluate(async (scope) => {
+    // The toolkit marks a focused field on its host when it next renders: read after that.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     const store = window as unknown as { __lastFocused?: Element };
     const controlHost = (el: Element) => {
       for (let node: Node | null = el; node;) {

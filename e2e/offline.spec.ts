@@ -1,35 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { currentScreen, expect, navigateInApp, openApp, test } from './app';
+import { ROOT_SCREENS, currentScreen, expect, navigateInApp, openApp, test } from './app';
 
 // The journeys block service workers; this one is about the worker.
 test.use({ serviceWorkers: 'allow' });
-
-/** Every screen of the root table, as the screen map journey lists them. */
-const ROOT_SCREENS = [
-  'kx-popup',
-  'sign-up',
-  'verification',
-  'home',
-  'notification',
-  'wallet',
-  'account',
-  'my-profile',
-  'add-address',
-  'language',
-  'terms-conditions',
-  'support',
-  'faqs',
-  'buyappalert',
-  'send-money',
-  'conversation',
-  'reviews',
-  'chat-list',
-  'booking-info',
-  'portfolio',
-  'select-services',
-  'job-completed',
-];
 
 /** Waits until the worker controls the page and holds every file of the build in its caches. */
 async function waitForOfflineCopy(page: Page) {

@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { KEYS, currentScreen, expect, navigateInApp, openApp, test } from './app';
+import { KEYS, ROOT_SCREENS, currentScreen, expect, navigateInApp, openApp, test } from './app';
 
 test.describe('start-up and screen map', () => {
   test('the bare address shows sign-in, left to right, light theme', async ({ page }) => {
@@ -149,31 +149,7 @@ test.describe('start-up and screen map', () => {
     await expect(page.locator('app-chat-list')).toBeVisible();
     await page.locator('#tab-button-account').click();
     await expect(page.locator('app-account')).toBeVisible();
-    const rootScreens = [
-      'kx-popup',
-      'sign-up',
-      'verification',
-      'home',
-      'notification',
-      'wallet',
-      'account',
-      'my-profile',
-      'add-address',
-      'language',
-      'terms-conditions',
-      'support',
-      'faqs',
-      'buyappalert',
-      'send-money',
-      'conversation',
-      'reviews',
-      'chat-list',
-      'booking-info',
-      'portfolio',
-      'select-services',
-      'job-completed',
-    ];
-    for (const path of rootScreens) {
+    for (const path of ROOT_SCREENS) {
       await navigateInApp(page, `/${path}`);
       await expect(currentScreen(page).locator(`xpath=self::app-${path}`), path).toBeVisible();
     }
