@@ -73,7 +73,7 @@ const SCREENS: Screen[] = [
       await navigateInApp(page, '/faqs');
       const entry = page.locator('app-faqs ion-accordion').nth(1);
       await settle(page);
-      await entry.locator('ion-item[slot="header"]').click();
+      await entry.locator('[slot="header"]').click();
       await expect(entry).toHaveClass(/accordion-expanded/);
     },
   },

@@ -164,9 +164,10 @@ const faqQuestions = [
 const faqEntry = (page: Page, value: string) =>
   page.locator('app-faqs ion-accordion').nth(Number(value) - 1);
 const openEntries = (page: Page) => page.locator('app-faqs ion-accordion.accordion-expanded');
+const question = (page: Page, value: string) => faqEntry(page, value).locator('[slot="header"]');
 
 async function openFaq(page: Page, value: string) {
-  await faqEntry(page, value).locator('ion-item[slot="header"]').click();
+  await question(page, value).click();
   await expect(faqEntry(page, value)).toHaveClass(/accordion-expanded/);
 }
 
@@ -177,12 +178,13 @@ test.describe('FAQs', () => {
     await expect(screen.locator('ion-title')).toHaveText('FAQs');
     const entries = screen.locator('ion-accordion');
     await expect(entries).toHaveCount(16);
-    await expect(entries.locator('ion-label')).toHaveText(
+    await expect(entries.locator('.question-text')).toHaveText(
       [...faqQuestions, ...faqQuestions, ...faqQuestions, ...faqQuestions],
       { useInnerText: true },
     );
     await expect(openEntries(page)).toHaveCount(0);
     await expect(screen.locator('.answer').first()).toBeHidden();
+    await expect(screen.getByRole('button', { expanded: false })).toHaveCount(16);
   });
 
   test('keeps one entry open at most, and the open one closes on its own tap', async ({ page }) => {
@@ -194,9 +196,12 @@ test.describe('FAQs', () => {
     await expect(page.locator('app-faqs ion-accordion-group')).toHaveJSProperty('value', '7');
     await expect(faqEntry(page, '3')).not.toHaveClass(/accordion-expanded/);
     await expect(faqEntry(page, '7').locator('.answer')).toBeVisible();
+    await expect(question(page, '7')).toHaveAttribute('aria-expanded', 'true');
+    await expect(question(page, '3')).toHaveAttribute('aria-expanded', 'false');
 
-    await faqEntry(page, '7').locator('ion-item[slot="header"]').click();
+    await question(page, '7').click();
     await expect(openEntries(page)).toHaveCount(0);
+    await expect(question(page, '7')).toHaveAttribute('aria-expanded', 'false');
   });
 
   test('a new visit starts with every entry closed', async ({ page }) => {
@@ -214,7 +219,9 @@ test.describe('FAQs', () => {
     await openApp(page, { language: 'ar' });
     const screen = await openScreen(page, '/faqs', 'app-faqs');
     await expect(screen.locator('ion-title')).not.toHaveText('FAQs');
-    await expect(screen.locator('ion-accordion ion-label').first()).toHaveText(faqQuestions[0]);
+    await expect(screen.locator('ion-accordion .question-text').first()).toHaveText(
+      faqQuestions[0],
+    );
   });
 });
 

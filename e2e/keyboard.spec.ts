@@ -184,7 +184,7 @@ test.describe('keyboard alone', () => {
     await navigateInApp(page, '/faqs');
     const entry = page.locator('app-faqs ion-accordion').first();
     await expect(entry).toBeVisible();
-    await tabTo(page, entry.locator('ion-item[slot="header"]'));
+    await tabTo(page, entry.locator('[slot="header"]'));
     await page.keyboard.press('Space');
     await expect(entry).toHaveClass(/accordion-expanded/);
     await settle(page);

@@ -71,6 +71,7 @@ OUTLINED = [
 # `zmdi-` classes of the line icon font, without the prefix.
 ZMDI = [
     "camera",
+    "chevron-down",
     "chevron-right",
     "flash",
     "gps-dot",
@@ -279,7 +280,8 @@ def build_zmdi(write):
     print(f"{ZMDI_OUT}: {len(ZMDI)} icons, {len(font.getGlyphOrder())} glyphs"
           + (f", {path.stat().st_size} bytes" if write else ""))
 
-    rules = "\n".join(f'.zmdi-{n}:before {{\n  content: "\\{points[n]:x}";\n}}' for n in sorted(ZMDI))
+    # Single quotes, as the project's formatter writes them.
+    rules = "\n".join(f".zmdi-{n}:before {{\n  content: '\\{points[n]:x}';\n}}" for n in sorted(ZMDI))
     block = f"{SCSS_BEGIN}\n{rules}\n{SCSS_END}"
     scss = FONTS_SCSS.read_text(encoding="utf-8")
     pattern = re.compile(re.escape(SCSS_BEGIN) + r".*?" + re.escape(SCSS_END), re.S)

@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 
 import { SCREEN_FRAME } from '../../shell/screen-frame';
 import { FAQS } from './faqs.data';
@@ -12,8 +10,10 @@ import { FAQS } from './faqs.data';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'faqs.page.html',
   styleUrl: 'faqs.page.scss',
-  imports: [SCREEN_FRAME, IonAccordionGroup, IonAccordion, IonItem, IonLabel],
+  imports: [SCREEN_FRAME, IonAccordionGroup, IonAccordion],
 })
 export class FaqsPage {
   protected readonly faqs = FAQS;
+  /** The value of the one open entry; none on every visit's start. */
+  protected readonly openEntry = signal<string | null>(null);
 }
