@@ -3,8 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, openApp, settle, test } from './app';
 
 /**
- * Every boxed form field on the road from sign-in to the tab bar, by screen. The sign-in country
- * field is a plain button that shows its hint in a span; the others are toolkit inputs.
+ * Every boxed text field on the road from sign-in to the tab bar, by screen, and the profile's
+ * read-only ones. The sign-in country field is a plain button that shows its hint in a span, the
+ * profile's values are plain read-only inputs; the others are toolkit inputs.
  */
 const SCREENS = [
   { name: 'sign-in', path: '', host: 'app-sign-in', fields: ['country', 'phone'] },
@@ -15,6 +16,14 @@ const SCREENS = [
     fields: ['name', 'phone', 'email'],
   },
   { name: 'verification', path: '/verification', host: 'app-verification', fields: ['code'] },
+  {
+    name: 'profile',
+    path: '/my-profile',
+    host: 'app-my-profile',
+    fields: ['name', 'phone', 'email'],
+    // Its selects and its highlighted document row have looks of their own.
+    boxes: 'input.field-box:not(.document-box)',
+  },
 ] as const;
 
 const LANGUAGES = ['en', 'ar'] as const;
@@ -100,7 +109,7 @@ async function measure(page: Page, box: Locator) {
         .map(({ corner }) => `${child.localName}.${child.className} at ${corner}`);
     });
 
-    const input = el.querySelector('input');
+    const input = el.matches('input') ? el : el.querySelector('input');
     const hintStyle = input
       ? getComputedStyle(input, '::placeholder')
       : getComputedStyle(el.querySelector('.select-placeholder') ?? el);
@@ -194,7 +203,9 @@ test.describe('form fields', () => {
 
         for (const screen of SCREENS) {
           await openScreen(page, screen);
-          const boxes = page.locator(screen.host).locator('.field-box');
+          const boxes = page
+            .locator(screen.host)
+            .locator('boxes' in screen ? screen.boxes : '.field-box');
           await expect(boxes).toHaveCount(screen.fields.length);
 
           for (const [index, field] of screen.fields.entries()) {

@@ -67,12 +67,13 @@ test.describe('profile editor', () => {
     await expect(cards.nth(3)).toContainText('1141 Central Park, Hemilton');
     await expect(cards.nth(4).locator('.card-heading')).toHaveText('Documentse');
 
-    const values = editor(page).locator('ion-input');
+    const values = editor(page).locator('input.field-box');
+    await expect(values).toHaveCount(4);
     await expect(values.nth(0)).toHaveJSProperty('value', 'George Anderson');
     await expect(values.nth(1)).toHaveJSProperty('value', '+1 987 654 3210');
     await expect(values.nth(2)).toHaveJSProperty('value', 'georgeanderson@mail.com');
     await expect(values.nth(3)).toHaveJSProperty('value', '');
-    await expect(values.nth(3).locator('input')).toHaveAttribute('placeholder', 'Upload Document');
+    await expect(values.nth(3)).toHaveAttribute('placeholder', 'Upload Document');
     await expect(editor(page).locator('.tappable-field .text-box')).toHaveText(
       'Tap, Basin & Sink Problem, Bathroom Water Filters, Bathroom Fittings, Blocks & Leakages, ' +
         'Water Tank Problem, Pipeline & pumps, Water Tap Change & Installation',
@@ -86,27 +87,38 @@ test.describe('profile editor', () => {
     page,
   }) => {
     await openEditor(page);
-    const inputs = editor(page).locator('ion-input input');
+    const inputs = editor(page).locator('input.field-box');
     await expect(inputs).toHaveCount(4);
     for (const input of await inputs.all()) {
       await expect(input).toHaveAttribute('readonly', '');
       await input.click();
       await page.keyboard.type('xyz');
     }
-    await expect(editor(page).locator('ion-input').nth(0)).toHaveJSProperty(
-      'value',
-      'George Anderson',
-    );
-    await expect(editor(page).locator('ion-input').nth(3)).toHaveJSProperty('value', '');
+    await expect(inputs.nth(0)).toHaveJSProperty('value', 'George Anderson');
+    await expect(inputs.nth(3)).toHaveJSProperty('value', '');
     await expect(page).toHaveURL(/\/my-profile$/);
 
-    const documentBox = editor(page).locator('ion-input.document-box');
+    const documentBox = editor(page).locator('.document-box');
     const look = await documentBox.evaluate((box) => {
       const style = getComputedStyle(box);
-      const icon = getComputedStyle(box.querySelector('.upload')!);
-      return [style.borderTopColor, icon.color, style.backgroundColor === 'rgb(255, 255, 255)'];
+      const hint = getComputedStyle(box, '::placeholder');
+      const icon = getComputedStyle(box.parentElement!.querySelector('.upload')!);
+      return [
+        style.borderTopColor,
+        hint.color,
+        icon.color,
+        style.backgroundColor === 'rgb(255, 255, 255)',
+      ];
     });
-    expect(look).toEqual([PRIMARY, PRIMARY, false]);
+    expect(look).toEqual([PRIMARY, PRIMARY, PRIMARY, false]);
+    // The icon sits inside the box, at its end.
+    const [box, icon] = await Promise.all([
+      documentBox.boundingBox(),
+      editor(page).locator('.upload').boundingBox(),
+    ]);
+    expect(icon!.x + icon!.width).toBeLessThan(box!.x + box!.width);
+    expect(icon!.x).toBeGreaterThan(box!.x + box!.width / 2);
+    expect(Math.abs(icon!.y + icon!.height / 2 - (box!.y + box!.height / 2))).toBeLessThan(2);
   });
 
   const SELECTS = [
@@ -217,7 +229,7 @@ test.describe('profile editor', () => {
     await navigateInApp(page, '/my-profile');
     await expect(editor(page)).toBeVisible();
     await settle(page);
-    const phone = editor(page).locator('ion-input.field-phone input');
+    const phone = editor(page).locator('input.field-phone');
     expect(
       await phone.evaluate((input) => [
         getComputedStyle(input).direction,

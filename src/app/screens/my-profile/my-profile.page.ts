@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -27,15 +26,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'my-profile.page.html',
   styleUrl: 'my-profile.page.scss',
-  imports: [
-    SCREEN_FRAME,
-    IonInput,
-    IonRadio,
-    IonRadioGroup,
-    IonSelect,
-    IonSelectOption,
-    NgTemplateOutlet,
-  ],
+  imports: [SCREEN_FRAME, IonRadio, IonRadioGroup, IonSelect, IonSelectOption, NgTemplateOutlet],
 })
 export class MyProfilePage {
   protected readonly picture = PICTURE;
