@@ -1,4 +1,10 @@
 import type { Page } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { ROOT_SCREENS, currentScreen, expect, navigateInApp, openApp, test } from './app';
 
@@ -126,4 +132,76 @@ test('after one visit the app starts and runs every screen with the network off'
   await language.locator('ion-footer ion-button').click();
   await expect(page.locator('app-sign-in ion-button')).toHaveText('Weitermachen');
   await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');
+});
+
+/** A port nobody listens on. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** The worker's own account of itself, past the app. */
+const workerState = (page: Page) => page.evaluate(async () => (await fetch('/ngsw/state')).text());
+const latestVersion = (state: string) => /Latest manifest hash: (\w+)/.exec(state)?.[1] ?? 'none';
+
+test('a new build is picked up on the next start after the one that found it', async ({ page }) => {
+  test.setTimeout(180_000);
+  // A build of its own to replace while the app holds it, so the other journeys' build stays.
+  const folder = mkdtempSync(join(tmpdir(), 'app-update-'));
+  cpSync(process.env['E2E_DIR'] ?? 'www', folder, { recursive: true });
+  const port = await freePort();
+  const server = spawn(process.execPath, ['scripts/serve.mjs', folder, String(port)], {
+    stdio: 'ignore',
+  });
+  try {
+    const origin = `http://127.0.0.1:${port}`;
+    await expect
+      .poll(() =>
+        fetch(`${origin}/`).then(
+          (answer) => answer.status,
+          () => 0,
+        ),
+      )
+      .toBe(200);
+    const button = page.locator('app-sign-in ion-button');
+    await page.goto(`${origin}/`);
+    await expect(button).toHaveText('Continue');
+    await waitForOfflineCopy(page);
+    const first = latestVersion(await workerState(page));
+
+    // The next build: one changed text, listed with its new hash as the builder would.
+    const dictionary = join(folder, 'assets/i18n/en.json');
+    const words = JSON.parse(readFileSync(dictionary, 'utf8'));
+    writeFileSync(dictionary, JSON.stringify({ ...words, continue: 'Continue now' }));
+    const manifestFile = join(folder, 'ngsw.json');
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+    manifest.hashTable['/assets/i18n/en.json'] = createHash('sha1')
+      .update(readFileSync(dictionary))
+      .digest('hex');
+    writeFileSync(manifestFile, JSON.stringify(manifest));
+
+    // The start that finds the new build still runs the one it has, at once and whole.
+    await page.reload();
+    await expect(button).toHaveText('Continue');
+    await expect
+      .poll(async () => latestVersion(await workerState(page)), {
+        timeout: 90_000,
+        intervals: [1_000],
+        message: 'the worker has fetched the new build',
+      })
+      .not.toBe(first);
+
+    // The start after it runs the new build.
+    await page.reload();
+    await expect(button).toHaveText('Continue now');
+  } finally {
+    server.kill();
+    rmSync(folder, { recursive: true, force: true });
+  }
 });
