@@ -188,6 +188,19 @@ async function runBuild(outDir) {
   return { log: second.output, budgetErrors: cleaned };
 }
 
+/** The demo build (production with the maker's promotion), for the purchase prompt alone. */
+async function runDemoBuild(outDir) {
+  const result = await runCollecting(process.execPath, [
+    join(ROOT, 'scripts/ng-build.mjs'),
+    '--configuration',
+    'demo',
+    `--output-path=${outDir}`,
+  ]);
+  if (result.code !== 0) {
+    throw new Error(`demo build failed (exit ${result.code}):\n${tail(result.output)}`);
+  }
+}
+
 /**
  * The control's production build. Its dependencies live in its own folder, installed from its
  * lockfile the first time.
@@ -700,6 +713,22 @@ async function measureScreenPush(page, net, { from, tap, target }) {
   return timeTap(page, control, 'page', { selector: target });
 }
 
+/** The demo build's "Buy app" in the account title row, until its purchase prompt has settled. */
+async function measurePurchasePrompt(page, net) {
+  await settleDown(page, net);
+  await inAppNavigate(page, '/tabs/account');
+  const button = page.locator('app-account .buy-app');
+  const shown = await button
+    .waitFor({ state: 'visible', timeout: 10000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) {
+    return { na: NOT_BUILT };
+  }
+  await settleDown(page, net);
+  return timeTap(page, button, 'page', { selector: 'ion-modal app-buyappalert' });
+}
+
 /** Runs a measure; a failure is recorded for that row and the cold load carries on. */
 async function attempt(work) {
   try {
@@ -794,6 +823,22 @@ async function baselineColdLoad(browser, baseUrl, buildDir, leaveOut) {
   }
 }
 
+/** A cold load of the demo build, for the one thing only it has: the purchase prompt. */
+async function demoColdLoad(browser, baseUrl, buildDir) {
+  const { context, page, net, pageErrors } = await openCold(
+    browser,
+    baseUrl,
+    buildDir,
+    'app-sign-in',
+  );
+  try {
+    const purchasePrompt = await attempt(() => measurePurchasePrompt(page, net));
+    return { purchasePrompt, pageErrors };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
 async function coldLoad(browser, baseUrl, buildDir, continueText) {
   const { context, page, net, pageErrors, first, bytes } = await openCold(
     browser,
@@ -849,6 +894,7 @@ const TAP_MEASURES = [
   'segmentBack',
   'bookingPush',
   ...SCREEN_PUSHES.map((push) => push.key),
+  'purchasePrompt',
 ];
 
 function summariseTap(runs, key) {
@@ -973,6 +1019,14 @@ function comparisons(summary) {
         note: taps[key]?.status,
       }),
     ),
+    {
+      name: 'Purchase prompt open (demo build) vs. control push',
+      ours: taps.purchasePrompt?.[FIRST_FRAME] ?? null,
+      control: push[FIRST_FRAME],
+      target: TARGETS.otherPushRatio,
+      unit: 'ms',
+      note: taps.purchasePrompt?.status,
+    },
   ];
   return rows.map((row) => {
     const value = ratio(row.ours, row.control);
@@ -1159,6 +1213,7 @@ function printSummary(summary) {
     ['Segment page switch', tapText(taps.segmentSwitch), ''],
     ['Segment page switch (back)', tapText(taps.segmentBack), ''],
     ...SCREEN_PUSHES.map((push) => [push.label, tapText(taps[push.key]), '']),
+    ['Purchase prompt open (demo build)', tapText(taps.purchasePrompt), ''],
   ];
   if (lighthouse?.median) {
     const lh = (result) =>
@@ -1243,13 +1298,19 @@ async function main() {
   const baselineOut = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
   tempDirs.add(baselineOut);
   const baselineDir = join(baselineOut, 'browser');
+  const demoOut = mkdtempSync(join(tmpdir(), 'bench-demo-'));
+  tempDirs.add(demoOut);
+  const demoDir = join(demoOut, 'browser');
 
-  console.log(`Building for production into ${outDir}, the control into ${baselineOut} …`);
+  console.log(
+    `Building for production into ${outDir}, the demo build into ${demoOut}, the control into ${baselineOut} …`,
+  );
   const [{ log: buildLog, budgetErrors }, { log: baselineLog }] = await Promise.all([
     runBuild(outDir),
     runBaselineBuild(baselineOut),
+    runDemoBuild(demoOut),
   ]);
-  for (const dir of [buildDir, baselineDir]) {
+  for (const dir of [buildDir, baselineDir, demoDir]) {
     if (!existsSync(join(dir, 'index.html'))) {
       throw new Error(`the build left no ${join(dir, 'index.html')}`);
     }
@@ -1267,7 +1328,10 @@ async function main() {
 
   const baseUrl = await startServer(buildDir, await freePort());
   const baselineUrl = await startServer(baselineDir, await freePort());
-  console.log(`Serving the build on ${baseUrl}, the control on ${baselineUrl}`);
+  const demoUrl = await startServer(demoDir, await freePort());
+  console.log(
+    `Serving the build on ${baseUrl}, the demo build on ${demoUrl}, the control on ${baselineUrl}`,
+  );
 
   let continueText = 'Continue';
   try {
@@ -1295,6 +1359,10 @@ async function main() {
     for (const which of order) {
       if (which === 'ours') {
         const run = await coldLoad(browser, baseUrl, buildDir, continueText);
+        // The demo build straight after, its one measure counted with ours.
+        const demo = await demoColdLoad(browser, demoUrl, demoDir);
+        run.purchasePrompt = demo.purchasePrompt;
+        run.pageErrors.push(...demo.pageErrors);
         runs.push(run);
         round.ours = run;
         process.stdout.write(`ours sign-in usable at ${ms(run.signIn.settledMs)}; `);
@@ -1387,7 +1455,7 @@ async function main() {
       device: DEVICE,
       cpuThrottling: CPU_THROTTLE,
       rounds: runs.length,
-      coldLoads: runs.length + baselineRuns.length,
+      coldLoads: runs.length * 2 + baselineRuns.length,
       lighthouseRuns: SKIP_LIGHTHOUSE ? 0 : LH_RUNS,
       kilobyte: KB,
     },
