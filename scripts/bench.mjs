@@ -716,17 +716,11 @@ async function measureScreenPush(page, net, { from, tap, target }) {
 /** The demo build's "Buy app" in the account title row, until its purchase prompt has settled. */
 async function measurePurchasePrompt(page, net) {
   await settleDown(page, net);
-  await inAppNavigate(page, '/tabs/account');
-  const button = page.locator('app-account .buy-app');
-  const shown = await button
-    .waitFor({ state: 'visible', timeout: 10000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) {
-    return { na: NOT_BUILT };
-  }
-  await settleDown(page, net);
-  return timeTap(page, button, 'page', { selector: 'ion-modal app-buyappalert' });
+  return measureScreenPush(page, net, {
+    from: '/tabs/account',
+    tap: 'app-account .buy-app',
+    target: 'ion-modal app-buyappalert',
+  });
 }
 
 /** Runs a measure; a failure is recorded for that row and the cold load carries on. */
