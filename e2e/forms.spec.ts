@@ -5,7 +5,7 @@ import { expect, navigateInApp, openApp, settle, test } from './app';
 /**
  * Every boxed text field on the road from sign-in to the tab bar, by screen, and the profile's
  * read-only ones. The sign-in country field is a plain button that shows its hint in a span, the
- * profile's values are plain read-only inputs; the others are toolkit inputs.
+ * sign-in phone field and the profile's values are plain inputs; the others are toolkit inputs.
  */
 const SCREENS = [
   { name: 'sign-in', path: '', host: 'app-sign-in', fields: ['country', 'phone'] },

@@ -5,7 +5,7 @@ import { KEYS, currentScreen, expect, openApp, settle, test } from './app';
 
 const signIn = (page: Page) => page.locator('app-sign-in');
 const countrySelect = (page: Page) => signIn(page).locator('.country-select');
-const phoneInput = (page: Page) => signIn(page).locator('ion-input input');
+const phoneInput = (page: Page) => signIn(page).locator('input.field-box');
 const countryAlert = (page: Page) => page.locator('ion-alert.country-code-alert');
 
 async function openCountries(page: Page) {

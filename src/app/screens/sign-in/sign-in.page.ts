@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
@@ -15,7 +14,7 @@ import { CountryOption, countryOptions, usableCountries } from './country-option
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'sign-in.page.html',
   styleUrl: 'sign-in.page.scss',
-  imports: [SCREEN_FRAME, IonInput],
+  imports: [SCREEN_FRAME],
 })
 export class SignInPage {
   private readonly myEvent = inject(MyEventService);
