@@ -22,7 +22,8 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { restoreNativeSettings } from './services/settings-storage';
 import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloading';
 import { routes } from './shell/app.routes';
-import { provideIonicWithoutOverlays } from './shell/provide-ionic-without-overlays';
+import { provideIonicWithoutOverlays } from './ui/provide-ionic-without-overlays';
+import { PURCHASE_PROMPT } from './ui/purchase-prompt';
 
 /** Angular's providers for the app; the app's own configuration is `AppConfig`. */
 export const appConfig: ApplicationConfig = {
@@ -45,6 +46,11 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
     }),
     provideAppInitializer(restoreNativeSettings),
+    {
+      provide: PURCHASE_PROMPT,
+      useValue: () =>
+        import('./screens/buyappalert/buyappalert.page').then((m) => m.BuyappalertPage),
+    },
     // Keeps the web build running without a network. The development server has no worker to
     // give, and the native shell already carries every file, so neither registers one. The
     // worker's own downloads wait until the first screen is up, so they never slow it down.

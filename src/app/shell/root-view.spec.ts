@@ -9,7 +9,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, APP_SETTINGS, AppConfig } from '../services/app-config';
 import { Constants } from '../services/constants';
 import { MyEventService } from '../services/my-event.service';
-import { provideIonicWithoutOverlays } from './provide-ionic-without-overlays';
+import { provideIonicWithoutOverlays } from '../ui/provide-ionic-without-overlays';
 import { RootView } from './root-view';
 
 interface StartOptions {
@@ -20,7 +20,10 @@ interface StartOptions {
 
 function start({ demoMode = false, native = false, config = {} }: StartOptions = {}) {
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
-  const modal = { present: vi.fn(() => Promise.resolve()) };
+  const modal = {
+    present: vi.fn(() => Promise.resolve()),
+    onDidDismiss: () => new Promise<never>(() => undefined),
+  };
   // The root view loads and provides the controller itself when the first modal opens.
   const modalCtrl = {
     create: vi

@@ -17,13 +17,15 @@ import { Constants } from '../services/constants';
 import { Helper } from '../services/helper';
 import { isLanguageCode } from '../services/language-code';
 import { MyEventService } from '../services/my-event.service';
-import { OverlayControllers } from '../services/overlay-controllers';
+import { ModalView, OverlayControllers } from '../ui/overlay-controllers';
 import { readSetting, writeSetting } from '../services/settings-storage';
 import { StackHistory } from './stack-history';
 
 const PROMO_DELAY_MS = 30_000;
 const SPLASH_HIDE_DELAY_MS = 3_000;
 const PRIMARY_COLOUR = '#358CEF';
+const PROMO_POPUP: ModalView = () =>
+  import('../screens/kx-popup/kx-popup.page').then((m) => m.KxPopupPage);
 
 @Component({
   selector: 'app-root',
@@ -93,13 +95,8 @@ export class RootView {
     this.navCtrl.navigateRoot(['./language']);
   }
 
-  async presentModal(): Promise<void> {
-    const [modalCtrl, { KxPopupPage }] = await Promise.all([
-      this.overlays.modal(),
-      import('../screens/kx-popup/kx-popup.page'),
-    ]);
-    const modal = await modalCtrl.create({ component: KxPopupPage });
-    await modal.present();
+  presentModal(): Promise<void> {
+    return this.overlays.present(PROMO_POPUP);
   }
 
   protected onStackWillChange(): void {

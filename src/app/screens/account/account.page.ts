@@ -3,8 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { APP_CONFIG } from '../../services/app-config';
 import { ExternalLinkOpener } from '../../services/external-link-opener';
-import { OverlayControllers } from '../../services/overlay-controllers';
-import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { OverlayControllers } from '../../ui/overlay-controllers';
+import { PURCHASE_PROMPT } from '../../ui/purchase-prompt';
+import { SCREEN_FRAME } from '../../ui/screen-frame';
 import { MAKER, PROVIDER, WALLET } from './account.data';
 
 /** One row of the menu: its filled symbol, its label key and what a tap does. */
@@ -39,7 +40,7 @@ export class AccountPage {
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
   private readonly opener = inject(ExternalLinkOpener);
-  private purchasePromptOpening = false;
+  private readonly purchasePrompt = inject(PURCHASE_PROMPT);
 
   protected myProfile(): void {
     this.navCtrl.navigateForward(['./my-profile']);
@@ -78,25 +79,9 @@ export class AccountPage {
     this.navCtrl.navigateRoot(['./sign-in']);
   }
 
-  /**
-   * The prompt's code is only needed in the demo build, and only once asked for. A second tap
-   * while the first prompt is still being made must not stack another one over it.
-   */
-  protected async buyappalert(): Promise<void> {
-    if (this.purchasePromptOpening) {
-      return;
-    }
-    this.purchasePromptOpening = true;
-    try {
-      const [modalCtrl, { BuyappalertPage }] = await Promise.all([
-        this.overlays.modal(),
-        import('../buyappalert/buyappalert.page'),
-      ]);
-      const modal = await modalCtrl.create({ component: BuyappalertPage });
-      await modal.present();
-    } finally {
-      this.purchasePromptOpening = false;
-    }
+  /** The prompt's code is only needed in the demo build, and only once asked for. */
+  protected buyappalert(): void {
+    this.overlays.present(this.purchasePrompt);
   }
 
   protected developed_by(): void {

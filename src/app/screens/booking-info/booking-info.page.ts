@@ -4,9 +4,9 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { distinctUntilChanged, map } from 'rxjs';
 
-import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { SCREEN_FRAME } from '../../ui/screen-frame';
 import { APPOINTMENT, BOOKING, CUSTOMER, SERVICES, TOTAL_COST } from './booking-info.data';
-import { BookingStatus, toBookingStatus } from './booking-status';
+import { BookingStatus, toBookingStatus } from '../../services/booking-status';
 
 @Component({
   selector: 'app-booking-info',

@@ -5,10 +5,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { APP_CONFIG } from '../../services/app-config';
 import { ExternalLinkOpener } from '../../services/external-link-opener';
-import { nameEnclosingDialog } from '../../shell/dialog-name';
-import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { nameEnclosingDialog } from '../../ui/name-enclosing-dialog';
+import { SCREEN_FRAME } from '../../ui/screen-frame';
 import { CHAT_LINK_REQUEST, PURCHASE_PAGE } from './buyappalert.data';
-import { chatLinkOf, dashboardAddress } from './chat-link';
+import { chatLinkOf } from './chat-link';
+import { dashboardAddress } from './dashboard-address';
 
 @Component({
   selector: 'app-buyappalert',

@@ -1,13 +1,3 @@
-/** `base` followed by `path` and `query`, the query kept in the order it is given. */
-export function dashboardAddress(
-  base: string,
-  path: string,
-  query: Readonly<Record<string, string>>,
-): string {
-  const search = new URLSearchParams(Object.entries(query)).toString();
-  return `${base.replace(/\/+$/, '')}${path}${search ? `?${search}` : ''}`;
-}
-
 /**
  * The chat address in the dashboard's answer: the text member `link` of a JSON object. Anything
  * else (no JSON, another shape, no `link`, a `link` that is no text) gives null, and nothing

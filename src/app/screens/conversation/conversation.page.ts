@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
-import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { SCREEN_FRAME } from '../../ui/screen-frame';
 import { MESSAGES, PARTNER } from './conversation.data';
 
 @Component({

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 
-import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { SCREEN_FRAME } from '../../ui/screen-frame';
 import { FAQS } from './faqs.data';
 
 @Component({

@@ -11,7 +11,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 
-import { provideIonicWithoutOverlays } from '../../shell/provide-ionic-without-overlays';
+import { provideIonicWithoutOverlays } from '../../ui/provide-ionic-without-overlays';
 import { MyEventService } from '../../services/my-event.service';
 import { HomePage } from './home.page';
 

@@ -5,23 +5,22 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  OnDestroy,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentValue } from '@ionic/angular';
-import type { Subscription } from 'rxjs';
 import { register, type SwiperContainer } from 'swiper/element';
 
 import { Helper } from '../../services/helper';
 import { MyEventService } from '../../services/my-event.service';
-import { SCREEN_FRAME } from '../../shell/screen-frame';
-import { BookingStatus } from '../booking-info/booking-status';
+import { SCREEN_FRAME } from '../../ui/screen-frame';
+import { BookingStatus } from '../../services/booking-status';
 import { BOOKING_ID, BookingLabel, NEW_BOOKINGS, PAST_BOOKINGS } from './home.data';
 
 // The core element is enough: paging, autoHeight and the direction switch need no extra module.
@@ -35,7 +34,7 @@ register();
   imports: [SCREEN_FRAME, IonLabel, IonSegment, IonSegmentButton, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomePage implements AfterViewInit, OnDestroy {
+export class HomePage implements AfterViewInit {
   /** Index of the page shown, as text like the segment buttons' values. */
   protected readonly segment = signal('0');
   protected readonly bookingId = BOOKING_ID;
@@ -47,26 +46,20 @@ export class HomePage implements AfterViewInit, OnDestroy {
     canceled: () => this.bookingInfo3(),
   };
 
-  private readonly subscriptions: Subscription[] = [];
   private readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
   private readonly navCtrl = inject(NavController);
   private readonly myEvent = inject(MyEventService);
 
   constructor() {
-    this.subscriptions.push(
-      this.myEvent.getLanguageObservable().subscribe((code) => {
-        this.changeLanguageDirection(Helper.isRtl(code) ? 'rtl' : 'ltr');
-      }),
-    );
+    // A discarded screen must not keep turning a pager that is gone.
+    this.myEvent
+      .getLanguageObservable()
+      .pipe(takeUntilDestroyed())
+      .subscribe((code) => this.changeLanguageDirection(Helper.isRtl(code) ? 'rtl' : 'ltr'));
   }
 
   ngAfterViewInit(): void {
     this.changeLanguageDirection(Helper.isRtl() ? 'rtl' : 'ltr');
-  }
-
-  ngOnDestroy(): void {
-    // A discarded screen must not keep turning a pager that is gone.
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
   }
 
   protected onSegmentChange(value: SegmentValue | undefined): void {

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { OverlayControllers } from '../../services/overlay-controllers';
-import { nameEnclosingDialog } from '../../shell/dialog-name';
-import { SCREEN_FRAME } from '../../shell/screen-frame';
-import { BuyappalertPage } from '../buyappalert/buyappalert.page';
+import { OverlayControllers } from '../../ui/overlay-controllers';
+import { PURCHASE_PROMPT } from '../../ui/purchase-prompt';
+import { nameEnclosingDialog } from '../../ui/name-enclosing-dialog';
+import { SCREEN_FRAME } from '../../ui/screen-frame';
 import { PROMO } from './kx-popup.data';
 
 let shown = 0;
@@ -25,7 +25,7 @@ export class KxPopupPage {
   // Only a view opened as a modal finds a modal controller; on its own route there is none.
   protected readonly modalCtrl = inject(ModalController, { optional: true });
   private readonly overlays = inject(OverlayControllers);
-  private opening = false;
+  private readonly purchasePrompt = inject(PURCHASE_PROMPT);
 
   constructor() {
     nameEnclosingDialog('.line');
@@ -36,19 +36,9 @@ export class KxPopupPage {
   }
 
   /** Makes way for the purchase prompt, which opens over whatever screen was under the popup. */
-  protected async buyThisApp(): Promise<void> {
-    // The popup stays on screen while it leaves; a second tap then must not open a second prompt.
-    if (this.opening) {
-      return;
-    }
-    this.opening = true;
+  protected buyThisApp(): void {
     this.dismiss();
-    try {
-      const modalCtrl = await this.overlays.modal();
-      const prompt = await modalCtrl.create({ component: BuyappalertPage });
-      await prompt.present();
-    } finally {
-      this.opening = false;
-    }
+    // The popup stays on screen while it leaves; a second tap then finds the prompt opening.
+    this.overlays.present(this.purchasePrompt);
   }
 }

@@ -7,7 +7,7 @@ import { APP_CONFIG, LanguageOption } from '../../services/app-config';
 import { Constants } from '../../services/constants';
 import { MyEventService } from '../../services/my-event.service';
 import { readSetting, writeSetting } from '../../services/settings-storage';
-import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { SCREEN_FRAME } from '../../ui/screen-frame';
 
 @Component({
   selector: 'app-language',

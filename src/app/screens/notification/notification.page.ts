@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { SCREEN_FRAME } from '../../ui/screen-frame';
 import { NOTICES } from './notification.data';
 
 @Component({

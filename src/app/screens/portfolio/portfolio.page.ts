@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 
-import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { SCREEN_FRAME } from '../../ui/screen-frame';
 import { TILES } from './portfolio.data';
 
 @Component({

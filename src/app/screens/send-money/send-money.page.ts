@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { SCREEN_FRAME } from '../../ui/screen-frame';
 import { AMOUNT_FIELD, BALANCE, BANK_FIELDS } from './send-money.data';
 
 @Component({

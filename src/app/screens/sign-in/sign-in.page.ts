@@ -5,8 +5,8 @@ import { take } from 'rxjs';
 
 import { Country } from '../../services/country';
 import { MyEventService } from '../../services/my-event.service';
-import { OverlayControllers } from '../../services/overlay-controllers';
-import { SCREEN_FRAME } from '../../shell/screen-frame';
+import { OverlayControllers } from '../../ui/overlay-controllers';
+import { SCREEN_FRAME } from '../../ui/screen-frame';
 import { CountryOption, countryOptions, usableCountries } from './country-option';
 
 @Component({
@@ -21,7 +21,6 @@ export class SignInPage {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlayControllers);
-  private countryPopupOpen = false;
 
   protected readonly countries = signal<Country[]>([]);
   /** Built once per list, so opening the popup does no per-option work. */
@@ -50,24 +49,10 @@ export class SignInPage {
    * (sheet, popover, modal) and 244 option elements into the first screen, so the field is a plain
    * button and the popup's code loads on the first tap.
    */
-  protected async openCountries(): Promise<void> {
-    // Like a select, one popup at a time: a second tap while it opens must not stack another.
-    if (this.countryPopupOpen) {
-      return;
-    }
-    this.countryPopupOpen = true;
-    try {
-      await this.presentCountries();
-    } finally {
-      this.countryPopupOpen = false;
-    }
-  }
-
-  private async presentCountries(): Promise<void> {
-    const alertCtrl = await this.overlays.alert();
+  protected openCountries(): void {
     const code = this.countryCode();
     const firstChosen = this.options().findIndex((option) => option.value === code);
-    const alert = await alertCtrl.create({
+    this.overlays.presentAlert({
       cssClass: 'select-alert country-code-alert',
       header: this.translate.instant('select_country'),
       inputs: this.options().map((option, index) => ({
@@ -89,8 +74,6 @@ export class SignInPage {
         },
       ],
     });
-    await alert.present();
-    await alert.onDidDismiss();
   }
 
   protected changeHint(): void {

@@ -8,7 +8,7 @@ import {
 } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
-import { provideIonicWithoutOverlays } from '../provide-ionic-without-overlays';
+import { provideIonicWithoutOverlays } from '../../ui/provide-ionic-without-overlays';
 import { TabsPage } from './tabs.page';
 
 const DICTIONARIES: Record<string, TranslationObject> = {
