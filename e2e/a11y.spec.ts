@@ -80,7 +80,20 @@ const SCREENS: Screen[] = [
   at('terms and conditions', '/terms-conditions', 'app-terms-conditions'),
   at('purchase prompt', '/buyappalert', 'app-buyappalert'),
   at('promo popup', '/kx-popup', 'app-kx-popup'),
+  {
+    name: 'purchase prompt as a modal over the promo page',
+    scope: 'ion-modal',
+    reach: async (page) => {
+      await navigateInApp(page, '/kx-popup');
+      await expect(page.locator('app-kx-popup')).toBeVisible();
+      await settle(page);
+      await page.locator('app-kx-popup ion-button').click();
+      await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+    },
+  },
 ];
+
+const isDemoBuild = process.env['E2E_DIR'] === 'www-demo';
 
 const LANGUAGES = [
   { code: 'en', dir: 'ltr' },
@@ -99,6 +112,8 @@ test.slow();
 
 for (const { code, dir } of LANGUAGES) {
   test.describe(`every screen in ${code}`, () => {
+    // The demo build differs only in what the rows below scan; the production run has these.
+    test.skip(isDemoBuild, 'scanned in the production build');
     for (const screen of SCREENS) {
       test(`${screen.name}: named, large enough targets, described pictures, no serious axe finding`, async ({
         page,
@@ -111,8 +126,8 @@ for (const { code, dir } of LANGUAGES) {
     }
   });
 
-  test.describe(`the demo's modals in ${code}`, () => {
-    test.skip(process.env['E2E_DIR'] !== 'www-demo', 'the promotion exists only in the demo build');
+  test.describe(`the demo build's own screens in ${code}`, () => {
+    test.skip(!isDemoBuild, 'the promotion exists only in the demo build');
 
     test('the promo popup, then the purchase prompt it opens', async ({ page }) => {
       await startDemoFirstRun(page, code);
@@ -122,6 +137,14 @@ for (const { code, dir } of LANGUAGES) {
       await page.locator('ion-modal app-kx-popup ion-button').click();
       await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
       await expectScreenAccessible(page, 'ion-modal');
+    });
+
+    test('the account tab with "Buy app" and "Developed by"', async ({ page }) => {
+      await openApp(page, { language: code });
+      await expect(page.locator('ion-app')).toHaveAttribute('dir', dir);
+      await navigateInApp(page, '/tabs/account');
+      await expect(page.locator('app-account ion-footer .developed-by')).toBeVisible();
+      await expectScreenAccessible(page, 'app-tabs');
     });
   });
 }

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './accessibility';
 import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
 import { colours, detail, expectShown, home, rows, swipe } from './bookings-helpers';
 
@@ -440,19 +439,4 @@ test.describe('booking detail', () => {
       .evaluate((el) => [getComputedStyle(el).marginLeft, getComputedStyle(el).marginRight]);
     expect(gap).toEqual(['12px', '0px']);
   });
-});
-
-test.describe('accessibility', () => {
-  for (const [name, path, screen] of [
-    ['bookings home', '/tabs', 'app-home'],
-    ['booking detail', '/booking-info?segment=1', 'app-booking-info'],
-    ['job completion', '/job-completed', 'app-job-completed'],
-  ]) {
-    test(`the ${name} has no serious or critical axe findings`, async ({ page }) => {
-      await openApp(page);
-      await navigateInApp(page, path);
-      await expect(page.locator(screen)).toBeInViewport();
-      await expectAccessible(page, screen);
-    });
-  }
 });

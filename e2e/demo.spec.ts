@@ -1,6 +1,5 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expectAccessible } from './accessibility';
 import { KEYS, expect, navigateInApp, openApp, settle, test } from './app';
 import { promoByTimer, startDemoFirstRun } from './demo-run';
 import {
@@ -22,6 +21,7 @@ async function openPrompt(page: Page) {
   await expect(page.locator('ion-modal app-kx-popup')).toHaveCount(0);
   const prompt = page.locator('ion-modal app-buyappalert');
   await expect(prompt).toBeVisible();
+  await expect(prompt.locator('h1')).toHaveText('Buy this Template Now', { useInnerText: true });
   await settle(page);
   return prompt;
 }
@@ -143,27 +143,6 @@ test.describe('demo first run', () => {
       expect(await opened()).toEqual([]);
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await expect(page.locator('app-language')).toBeVisible();
-    });
-  }
-
-  for (const language of ['en', 'ar']) {
-    test(`the promo popup and the prompt as modals are accessible, in ${language}`, async ({
-      page,
-    }) => {
-      await startDemoFirstRun(page, language);
-      await expect(page.locator('ion-app')).toHaveAttribute(
-        'dir',
-        language === 'ar' ? 'rtl' : 'ltr',
-      );
-      await promoByTimer(page);
-      await expectAccessible(page, 'ion-modal');
-      await page.locator('ion-modal app-kx-popup ion-button').click();
-      const prompt = page.locator('ion-modal app-buyappalert');
-      await expect(prompt).toBeVisible();
-      await expect(prompt.locator('h1')).toHaveText('Buy this Template Now', {
-        useInnerText: true,
-      });
-      await expectAccessible(page, 'ion-modal');
     });
   }
 });

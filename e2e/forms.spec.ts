@@ -232,11 +232,6 @@ test.describe('form fields', () => {
             expect.soft(showing, `${where}: the fill shows past the rounded corners`).toEqual([]);
             heights.push(look.height);
           }
-
-          await page.screenshot({ path: `/tmp/fields-${screen.name}-${language}-${width}.png` });
-          await boxes
-            .last()
-            .screenshot({ path: `/tmp/fields-${screen.name}-${language}-${width}-box.png` });
         }
 
         expect(new Set(heights), `field heights ${heights}`).toEqual(new Set([heights[0]]));

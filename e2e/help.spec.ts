@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from './accessibility';
 import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
 import { PURCHASE_PAGE, recordOpenedAddresses } from './outside';
 
@@ -369,36 +368,4 @@ test.describe('promo popup on its route', () => {
     );
     await expect(popup.locator('.line')).toContainText('Buchungen');
   });
-});
-
-test.describe('help screens are accessible', () => {
-  for (const language of ['en', 'ar']) {
-    test(`support, FAQs with an open entry, terms, in ${language}`, async ({ page }) => {
-      await openApp(page, { language });
-      await openScreen(page, '/support', 'app-support');
-      await expectAccessible(page, 'app-support');
-
-      await openScreen(page, '/faqs', 'app-faqs');
-      await openFaq(page, '2');
-      await expectAccessible(page, 'app-faqs');
-
-      await openScreen(page, '/terms-conditions', 'app-terms-conditions');
-      await expectAccessible(page, 'app-terms-conditions');
-    });
-
-    test(`purchase prompt and promo popup as pages and as a modal, in ${language}`, async ({
-      page,
-    }) => {
-      await openApp(page, { language });
-      await openScreen(page, '/buyappalert', 'app-buyappalert');
-      await expectAccessible(page, 'app-buyappalert');
-
-      await openScreen(page, '/kx-popup', 'app-kx-popup');
-      await expectAccessible(page, 'app-kx-popup');
-
-      await page.locator('app-kx-popup ion-button').click();
-      await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
-      await expectAccessible(page, 'ion-modal');
-    });
-  }
 });

@@ -169,15 +169,30 @@ test.describe('keyboard alone', () => {
     });
   }
 
-  test('Enter on the account menu’s wallet card opens the wallet', async ({ page }) => {
-    await openApp(page);
-    await navigateInApp(page, '/tabs/account');
-    const card = page.locator('app-account .wallet-card');
-    await expect(card).toBeVisible();
-    await tabTo(page, card);
-    await page.keyboard.press('Enter');
-    await expect(page.locator('app-wallet')).toBeVisible();
-  });
+  for (const { control, path, target, opens } of [
+    {
+      control: 'the account menu’s wallet card',
+      path: '/tabs/account',
+      target: 'app-account .wallet-card',
+      opens: 'app-wallet',
+    },
+    {
+      control: 'the profile editor’s job field',
+      path: '/my-profile',
+      target: 'app-my-profile .tappable-field',
+      opens: 'app-select-services',
+    },
+  ]) {
+    test(`Enter on ${control} opens ${opens}`, async ({ page }) => {
+      await openApp(page);
+      await navigateInApp(page, path);
+      const field = page.locator(target);
+      await expect(field).toBeVisible();
+      await tabTo(page, field);
+      await page.keyboard.press('Enter');
+      await expect(page.locator(opens)).toBeVisible();
+    });
+  }
 
   test('Space on a FAQ question opens its answer, and again closes it', async ({ page }) => {
     await openApp(page);
@@ -192,16 +207,6 @@ test.describe('keyboard alone', () => {
     await expect(entry).not.toHaveClass(/accordion-expanded/);
   });
 
-  test('Enter on the profile editor’s job field opens the service selection', async ({ page }) => {
-    await openApp(page);
-    await navigateInApp(page, '/my-profile');
-    const field = page.locator('app-my-profile .tappable-field');
-    await expect(field).toBeVisible();
-    await tabTo(page, field);
-    await page.keyboard.press('Enter');
-    await expect(page.locator('app-select-services')).toBeVisible();
-  });
-
   test('Enter on a focused option of the sign-in country popup and on Okay chooses it', async ({
     page,
   }) => {
@@ -214,8 +219,20 @@ test.describe('keyboard alone', () => {
     await settle(page);
     const focusedInAlert = await alert.evaluate((el) => el.contains(document.activeElement));
     expect(focusedInAlert, 'the popup takes focus').toBe(true);
-    await page.keyboard.press('Escape');
+    // Tab reaches the first option; the arrows move along the options, Tab goes on to the buttons.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    const albania = alert.locator('button.alert-radio-button', { hasText: 'Albania' });
+    await expect(albania).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(albania).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(alert.locator('.alert-button', { hasText: 'Okay' })).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect(alert).toHaveCount(0);
+    await expect(select.locator('.select-text')).toHaveText('Albania +355');
     await expect(select).toBeFocused();
   });
 });

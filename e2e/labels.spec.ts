@@ -276,11 +276,19 @@ async function sweep(page: Page) {
 
 test.use({ viewport: { width: 360, height: 740 } });
 
+/** English's measures, kept by the worker for the languages after it. */
+let english: Record<string, Measures> | undefined;
+
 test.describe('labels on the narrowest phone', () => {
+  // In order in one worker, so English is swept once (again only in a worker that replaced one
+  // after a failure) and every other language is measured against it.
+  test.describe.configure({ mode: 'default' });
   for (const language of LANGUAGES) {
     test(`${language}: every label fits and rows keep the English height`, async ({ page }) => {
       await openApp(page);
-      const english = await sweep(page);
+      if (language === 'en' || !english) {
+        english = await sweep(page);
+      }
       let found = english;
       if (language !== 'en') {
         await page.evaluate(

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './accessibility';
 import { KEYS, currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
 
 const NAMES = [
@@ -131,12 +130,6 @@ test.describe('language selection', () => {
     await openLanguage(page);
     await expect(languageScreen(page).locator('ion-radio')).toHaveCount(NAMES.length);
     await expect(languageScreen(page).locator('ion-radio.radio-checked')).toHaveCount(0);
-  });
-
-  test('passes an accessibility scan', async ({ page }) => {
-    await openApp(page);
-    await openLanguage(page);
-    await expectAccessible(page, 'app-language');
   });
 });
 

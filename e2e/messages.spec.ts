@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './accessibility';
 import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
 
 const chatList = (page: Page) => page.locator('app-chat-list');
@@ -394,21 +393,4 @@ test.describe('notifications', () => {
     const bell = (await notice.locator('.bell').boundingBox())!;
     expect(Math.round(row.x + row.width)).toBe(Math.round(bell.x + bell.width));
   });
-});
-
-test.describe('accessibility', () => {
-  for (const language of ['en', 'ar']) {
-    test(`the chat list, conversation and notices in "${language}" have no serious findings`, async ({
-      page,
-    }) => {
-      await openChatTab(page, language);
-      await expectAccessible(page, 'app-chat-list');
-      await cards(page).first().click();
-      await expect(bubbles(page)).toHaveCount(2);
-      await expectAccessible(page, 'app-conversation');
-      await navigateInApp(page, '/notification');
-      await expect(notification(page).locator('.notice')).toHaveCount(12);
-      await expectAccessible(page, 'app-notification');
-    });
-  }
 });

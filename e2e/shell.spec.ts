@@ -1,4 +1,3 @@
-import { expectAccessible } from './accessibility';
 import { KEYS, ROOT_SCREENS, currentScreen, expect, navigateInApp, openApp, test } from './app';
 
 test.describe('start-up and screen map', () => {
@@ -113,13 +112,6 @@ test.describe('start-up and screen map', () => {
       .evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).animationName));
     // Only the tap guard is left: it moves nothing.
     expect(names).toEqual(['tap-guard', 'tap-guard', 'tap-guard']);
-  });
-
-  test('the tab shell has no serious accessibility faults', async ({ page }) => {
-    await openApp(page);
-    await navigateInApp(page, '/tabs');
-    await expect(page.locator('#tab-button-home')).toHaveClass(/tab-selected/);
-    await expectAccessible(page, 'app-tabs');
   });
 
   test('every screen is loaded in the background after the first one', async ({ page }) => {

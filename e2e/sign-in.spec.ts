@@ -1,6 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { expectAccessible } from './accessibility';
 import { KEYS, currentScreen, expect, openApp, settle, test } from './app';
 
 const signIn = (page: Page) => page.locator('app-sign-in');
@@ -333,17 +332,6 @@ test.describe('sign-in', () => {
       // Read while shown: a screen hidden under the next one loses its line breaks in innerText.
       await expectTwoLines(page.locator('app-verification .message'), code);
     }
-  });
-
-  test('sign-in, registration and verification pass an accessibility scan', async ({ page }) => {
-    await openApp(page);
-    await expectAccessible(page, 'app-sign-in');
-    await signIn(page).locator('ion-button').click();
-    await expect(page.locator('app-sign-up')).toBeVisible();
-    await expectAccessible(page, 'app-sign-up');
-    await page.locator('app-sign-up ion-footer ion-button').click();
-    await expect(page.locator('app-verification')).toBeVisible();
-    await expectAccessible(page, 'app-verification');
   });
 });
 

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './accessibility';
 import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
 
 const wallet = (page: Page) => page.locator('app-wallet');
@@ -324,19 +323,6 @@ test.describe('send to bank', () => {
       await expect(amount.locator('input')).toHaveJSProperty('value', '$500');
       await expect(sendMoney(page).locator('.balance-line')).toHaveText(`${sentence} $380.50`);
       await expect(sendMoney(page).locator('ion-footer ion-button')).toHaveText(button);
-    });
-  }
-});
-
-test.describe('accessibility', () => {
-  for (const language of ['en', 'ar']) {
-    test(`the wallet and the transfer form in "${language}" have no serious findings`, async ({
-      page,
-    }) => {
-      await openWallet(page, language);
-      await expectAccessible(page, 'app-wallet');
-      await openSendMoney(page);
-      await expectAccessible(page, 'app-send-money');
     });
   }
 });

@@ -10,14 +10,12 @@ import { fileURLToPath } from 'node:url';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const OUT_DIR = join(ROOT, 'src/generated');
 
-/** The dashboard's origin, read from the compiled-in configuration so it is written down once. */
+/** The dashboard's origin, from the maker's addresses that the compiled-in configuration also reads. */
 function dashboardOrigin() {
-  const source = readFileSync(join(ROOT, 'src/app/services/app-config.ts'), 'utf8');
-  const match = source.match(/dashboardBaseUrl:\s*'([^']+)'/);
-  if (!match) {
-    throw new Error('dashboardBaseUrl not found in src/app/services/app-config.ts');
-  }
-  return new URL(match[1]).origin;
+  const maker = JSON.parse(
+    readFileSync(join(ROOT, 'src/app/services/maker-addresses.json'), 'utf8'),
+  );
+  return new URL(maker.dashboardBaseUrl).origin;
 }
 
 /**

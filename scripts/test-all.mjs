@@ -1,7 +1,8 @@
 // Every check, in order: lint, unit tests, production build and its journeys, the Capacitor sync
 // of that build into the Android shell, demo build and its journeys.
 // Ends with one line "N passed, N failed" over the unit and end-to-end tests; a failed lint or
-// build counts as one failure, so the line never hides a broken step. Never asks for input.
+// build counts as one failure, so the line never hides a broken step. The line before it adds
+// ", N flaky", below the names of the journeys that passed only on a retry. Never asks for input.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
@@ -33,6 +34,27 @@ function readJson(path) {
 
 let passed = 0;
 let failed = 0;
+/** Journeys that passed only on a retry: counted as passed, but named before the last line. */
+const flaky = [];
+
+/** Titles of a Playwright JSON report's tests that passed only on a retry. */
+function flakyTitles(report) {
+  const titles = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests.some((run) => run.status === 'flaky')) {
+        titles.push([...path, spec.title].join(' › '));
+      }
+    }
+    for (const child of suite.suites ?? []) {
+      walk(child, [...path, child.title]);
+    }
+  };
+  for (const suite of report.suites ?? []) {
+    walk(suite, [suite.file ?? suite.title]);
+  }
+  return titles;
+}
 
 if (!run('lint', 'npx', ['ng', 'lint'])) {
   failed += 1;
@@ -62,6 +84,7 @@ function journeys(title, buildArgs, env, files) {
   if (report) {
     passed += report.stats.expected + report.stats.flaky;
     failed += report.stats.unexpected;
+    flaky.push(...flakyTitles(report).map((name) => `${title}: ${name}`));
   }
   if (!ok && (!report || report.stats.unexpected === 0)) {
     failed += 1;
@@ -77,8 +100,8 @@ const productionBuilt = journeys('production', [], { E2E_REPORT: 'test-results/e
 if (productionBuilt && !run('Capacitor sync (Android)', 'npx', ['cap', 'sync', 'android'])) {
   failed += 1;
 }
-// The demo build differs only in the promotion and its security policy: their journeys and the
-// account menu's.
+// The demo build differs only in the promotion, the account menu's purchase and maker links and
+// its security policy: their journeys, and the accessibility scans of those screens.
 journeys(
   'demo',
   ['--configuration', 'demo'],
@@ -89,10 +112,15 @@ journeys(
     E2E_PORT: process.env.E2E_DEMO_PORT ?? '4301',
     E2E_REPORT: 'test-results/e2e-demo.json',
   },
-  ['e2e/demo.spec.ts', 'e2e/account.spec.ts', 'e2e/policy.spec.ts'],
+  ['e2e/demo.spec.ts', 'e2e/account-demo.spec.ts', 'e2e/policy.spec.ts', 'e2e/a11y.spec.ts'],
 );
 
+// CI reads the last line as it stands, so the flaky journeys go on the lines before it.
+if (flaky.length > 0) {
+  console.log(`\nPassed only on a retry:\n${flaky.map((name) => `  ${name}`).join('\n')}`);
+}
+console.log(`\n${passed} passed, ${failed} failed, ${flaky.length} flaky`);
 const summary = `${passed} passed, ${failed} failed`;
 writeFileSync('test-results/summary.txt', `${summary}\n`);
-console.log(`\n${summary}`);
+console.log(summary);
 process.exit(failed === 0 && existsSync('test-results/summary.txt') ? 0 : 1);

@@ -1,5 +1,6 @@
-// The app's icon mark (a white house with a door on the primary colour), shared by the favicon
-// and the launcher icons so the browser tab and the home screen show the same picture.
+// The app's icon mark (a white house with a door on the primary colour), drawn by the favicon and
+// the install icons; the native shells' source pictures (assets/icon-*.svg) draw the same house,
+// so the browser tab and the home screen show the same picture.
 
 export const PRIMARY = '#358CEF';
 

@@ -2,6 +2,8 @@ import { InjectionToken } from '@angular/core';
 
 import { Constants } from './constants';
 import { DEMO_MODE } from './demo-mode';
+// Also read by scripts/index-pages.mjs, which lets the demo build's policy reach the dashboard.
+import MAKER from './maker-addresses.json';
 
 export interface LanguageOption {
   code: string;
@@ -42,9 +44,14 @@ export const APP_SETTINGS: AppConfig = {
   ],
   defaultThemeMode: Constants.THEME_MODE_LIGHT,
   // Placeholders under a reserved domain until the maker's real addresses are configured.
-  makerWebsite: 'https://nimbrae.example.com',
-  dashboardBaseUrl: 'https://dashboard.nimbrae.example.com',
-  linkHosts: ['nimbrae.example.com', 'dashboard.nimbrae.example.com', 'wa.me', 'api.whatsapp.com'],
+  makerWebsite: MAKER.makerWebsite,
+  dashboardBaseUrl: MAKER.dashboardBaseUrl,
+  linkHosts: [
+    new URL(MAKER.makerWebsite).host,
+    new URL(MAKER.dashboardBaseUrl).host,
+    'wa.me',
+    'api.whatsapp.com',
+  ],
 };
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig', {

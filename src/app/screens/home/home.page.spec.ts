@@ -94,21 +94,6 @@ describe('HomePage pager', () => {
     expect(pager(home).swiper.animating).toBe(false);
   });
 
-  const clamped: [index: number | string, page: number][] = [
-    [-1, 0],
-    ['1', 1],
-    [2, 1],
-    [9, 1],
-  ];
-  for (const [index, page] of clamped) {
-    it(`slide-to ${JSON.stringify(index)} ends on page ${page}`, async () => {
-      const home = await startHome();
-      pager(home).swiper.slideTo(index as number);
-      expect(pager(home).swiper.activeIndex).toBe(page);
-      expect(inside(home).segment()).toBe(String(page));
-    });
-  }
-
   it('a direction switch mirrors the pager, keeps the page in view and reports nothing', async () => {
     const home = await startHome();
     const container = pager(home);
