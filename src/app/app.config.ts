@@ -20,6 +20,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { restoreNativeSettings } from './services/settings-storage';
+import { provideTextOnlyDictionaries } from './services/text-only-dictionaries';
 import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloading';
 import { routes } from './shell/app.routes';
 import { provideIonicWithoutOverlays } from './ui/provide-ionic-without-overlays';
@@ -43,6 +44,7 @@ export const appConfig: ApplicationConfig = {
     ),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      compiler: provideTextOnlyDictionaries(),
       fallbackLang: 'en',
     }),
     provideAppInitializer(restoreNativeSettings),
