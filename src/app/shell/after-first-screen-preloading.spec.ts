@@ -66,7 +66,13 @@ describe('AfterFirstScreenPreloading', () => {
     const ended = new Promise<void>((resolve) =>
       strategy
         .preload(routes[0], () => throwError(() => new Error('broken failed')))
-        .subscribe({ error: failed, complete: resolve }),
+        .subscribe({
+          error: (error: unknown) => {
+            failed(error);
+            resolve();
+          },
+          complete: resolve,
+        }),
     );
     await vi.waitFor(() => expect(arrive.has('broken')).toBe(true));
     arrive.get('broken')!.reject();
