@@ -3,21 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { KEYS, expect, navigateInApp, openApp, test } from './app';
-
-const BUILD = process.env['E2E_DIR'] ?? 'www';
-
-/** The build's file that holds a screen's code, found by the screen's element name. */
-function codeOf(selector: string): string {
-  const files = readdirSync(BUILD).filter(
-    (name) =>
-      /^chunk-.*\.js$/.test(name) &&
-      new RegExp(`selectors:\\[\\[[\`"']${selector}[\`"']`).test(
-        readFileSync(join(BUILD, name), 'utf8'),
-      ),
-  );
-  expect(files, `the file of ${selector}`).toHaveLength(1);
-  return files[0];
-}
+import { BUILD, codeOf, fileOf } from './build-files';
 
 /** The file that gives one of the toolkit's start-up parts, and every file it imports. */
 function toolkitPart(name: string, files = new Set<string>()): Set<string> {
@@ -50,7 +36,6 @@ const TOOLKIT_START = [
   'startFocusVisible',
 ];
 
-const fileOf = (url: string) => new URL(url).pathname.split('/').pop();
 const account = (page: Page) => page.locator('app-account');
 const wallet = (page: Page) => page.locator('app-wallet');
 
@@ -67,7 +52,7 @@ test('screens whose code failed while the network was off open once it is back, 
   const walletCode = codeOf('app-wallet');
   const termsCode = codeOf('app-terms-conditions');
   const arrived = new Set<string>();
-  page.on('requestfinished', (request) => arrived.add(fileOf(request.url())!));
+  page.on('requestfinished', (request) => arrived.add(fileOf(request.url())));
   const toolkit = new Set<string>();
   TOOLKIT_START.forEach((name) => toolkitPart(name, toolkit));
   // The tab shell is the first screen the background loading fetches: the network drops then,
