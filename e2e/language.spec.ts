@@ -153,6 +153,24 @@ test.describe('display languages', () => {
     });
   }
 
+  test('a dictionary value that is not text shows the English text of its key', async ({
+    page,
+  }) => {
+    await page.route('**/assets/i18n/de.json', async (route) => {
+      const response = await route.fetch();
+      const german = await response.json();
+      await route.fulfill({
+        response,
+        json: { ...german, bookings: { text: 'Buchungen' }, more: 7 },
+      });
+    });
+    await openApp(page, { language: 'de' });
+    await navigateInApp(page, '/tabs');
+    await expect(page.locator('ion-tab-bar ion-label')).toHaveText(['Bookings', 'Chat', 'More']);
+    // The rest of the dictionary still counts.
+    await expect(page.locator('app-home ion-segment-button').first()).toHaveText('Neue Buchungen');
+  });
+
   test('a key that no dictionary holds shows as the key itself', async ({ page }) => {
     await openApp(page, { language: 'de' });
     await navigateInApp(page, '/notification');

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ROOT_SCREENS, currentScreen, expect, navigateInApp, openApp, test } from './app';
+import { codeOf, fileOf } from './build-files';
 
 // The journeys block service workers; this one is about the worker.
 test.use({ serviceWorkers: 'allow' });
@@ -204,4 +205,61 @@ test('a new build is picked up on the next start after the one that found it', a
     server.kill();
     rmSync(folder, { recursive: true, force: true });
   }
+});
+
+test('a screen whose file the worker lacks and the network refuses opens once the network gives it', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  const walletCode = codeOf('app-wallet');
+  await openApp(page);
+  await waitForOfflineCopy(page);
+  await page.evaluate(async (file) => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (new URL(request.url).pathname === `/${file}`) {
+          await cache.delete(request);
+        }
+      }
+    }
+  }, walletCode);
+  // Nor may the browser's own cache stand in for it.
+  await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+  await context.route(`**/${walletCode}`, (route) => route.abort());
+  let documents = 0;
+  let refused = 0;
+  page.on('request', (request) => {
+    documents += Number(request.isNavigationRequest() && request.frame() === page.mainFrame());
+  });
+  page.on('requestfailed', (request) => {
+    refused += Number(fileOf(request.url()) === walletCode);
+  });
+  let refusedLines = 0;
+  page.on('console', (message) => {
+    refusedLines += Number(message.text().includes('net::ERR_FAILED'));
+  });
+
+  await page.reload();
+  await expect(page.locator('app-sign-in')).toBeVisible();
+  await navigateInApp(page, '/tabs/account');
+  const account = page.locator('app-account');
+  await expect(account).toBeVisible();
+  await account.locator('.wallet-card').click();
+  // The app loads anew at the wallet, which fails again there: it stays on the screen below.
+  await expect.poll(() => documents).toBe(2);
+  const refusedBefore = refused;
+  await expect.poll(() => refused).toBeGreaterThan(refusedBefore);
+  await expect(account).toBeVisible();
+  await expect(page).toHaveURL(/\/tabs\/account$/);
+
+  await context.unroute(`**/${walletCode}`);
+  await account.locator('.wallet-card').click();
+  await expect(page.locator('app-wallet')).toBeVisible();
+  await page.locator('app-wallet ion-back-button').click();
+  await expect(account).toBeVisible();
+  expect(documents, 'loaded anew once, no more').toBe(2);
+  consoleErrors.expect(/net::ERR_FAILED/, refusedLines);
 });

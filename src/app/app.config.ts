@@ -20,8 +20,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { restoreNativeSettings } from './services/settings-storage';
+import { provideTextOnlyDictionaries } from './services/text-only-dictionaries';
 import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloading';
 import { routes } from './shell/app.routes';
+import { withScreenLoadRecovery } from './shell/screen-load-recovery';
 import { provideIonicWithoutOverlays } from './ui/provide-ionic-without-overlays';
 import { PURCHASE_PROMPT } from './ui/purchase-prompt';
 
@@ -40,9 +42,12 @@ export const appConfig: ApplicationConfig = {
       withPreloading(AfterFirstScreenPreloading),
       // An address that no route knows leaves the current screen instead of raising.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      // A screen whose code could not be had loads the app anew at that screen.
+      withScreenLoadRecovery(),
     ),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      compiler: provideTextOnlyDictionaries(),
       fallbackLang: 'en',
     }),
     provideAppInitializer(restoreNativeSettings),

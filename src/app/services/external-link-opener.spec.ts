@@ -13,6 +13,7 @@ describe('allowedLink', () => {
     ],
     ['https://wa.me/15550100?text=hi', 'https://wa.me/15550100?text=hi'],
     ['HTTPS://ALLOWED.EXAMPLE/a', 'https://allowed.example/a'],
+    ['https://allowed.example:443/a', 'https://allowed.example/a'],
   ])('opens %s', (address, opened) => {
     expect(allowedLink(address, HOSTS)).toBe(opened);
   });
@@ -27,6 +28,9 @@ describe('allowedLink', () => {
     ['a look-alike host', 'https://allowed.example.evil.example/'],
     ['a look-alike prefix', 'https://evil-allowed.example/'],
     ['another scheme', 'ftp://allowed.example/'],
+    ['another port', 'https://wa.me:8443/15550100'],
+    ['the http port', 'https://allowed.example:80/'],
+    ['port zero', 'https://allowed.example:0/'],
     ['a relative address', '/projects'],
     ['an empty text', ''],
     ['a number', 42],

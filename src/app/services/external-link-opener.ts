@@ -4,9 +4,10 @@ import { Capacitor } from '@capacitor/core';
 import { APP_CONFIG } from './app-config';
 
 /**
- * The address as it may be opened, or null: only https addresses of the allowed hosts, with no
- * user name or password in them (they make "https://allowed.example@other.example" read as the
- * allowed host to a person while leading elsewhere).
+ * The address as it may be opened, or null: only https addresses of the allowed hosts on the
+ * default port, with no user name or password in them (they make
+ * "https://allowed.example@other.example" read as the allowed host to a person while leading
+ * elsewhere). Another port is another service on that host, which nobody vouched for.
  */
 export function allowedLink(address: unknown, hosts: readonly string[]): string | null {
   if (typeof address !== 'string' || address === '') {
@@ -18,7 +19,9 @@ export function allowedLink(address: unknown, hosts: readonly string[]): string 
   } catch {
     return null;
   }
-  const plain = url.protocol === 'https:' && url.username === '' && url.password === '';
+  // The parser empties the port when it is https's own, written or not.
+  const plain =
+    url.protocol === 'https:' && url.port === '' && url.username === '' && url.password === '';
   return plain && hosts.includes(url.hostname) ? url.href : null;
 }
 

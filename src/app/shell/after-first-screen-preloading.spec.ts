@@ -1,5 +1,5 @@
 import { Route, Routes } from '@angular/router';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { AfterFirstScreenPreloading } from './after-first-screen-preloading';
 
@@ -57,5 +57,26 @@ describe('AfterFirstScreenPreloading', () => {
     await vi.waitFor(() => expect(fetched).toEqual(['broken', 'next']));
     arrive.get('next')!.resolve([]);
     await vi.waitFor(() => expect(loaded).toEqual(['broken', 'next']));
+  });
+
+  it('ends the turn of a screen that cannot be loaded quietly, so the router preloads on', async () => {
+    const strategy = new AfterFirstScreenPreloading();
+    const { routes, arrive } = screens(['broken']);
+    const failed = vi.fn();
+    const ended = new Promise<void>((resolve) =>
+      strategy
+        .preload(routes[0], () => throwError(() => new Error('broken failed')))
+        .subscribe({
+          error: (error: unknown) => {
+            failed(error);
+            resolve();
+          },
+          complete: resolve,
+        }),
+    );
+    await vi.waitFor(() => expect(arrive.has('broken')).toBe(true));
+    arrive.get('broken')!.reject();
+    await ended;
+    expect(failed).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, firstValueFrom, from, isObservable, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, firstValueFrom, from, isObservable, switchMap } from 'rxjs';
 
 /** Longest wait for the first screen to settle before preloading starts anyway. */
 const SETTLE_LIMIT_MS = 3000;
@@ -25,7 +25,13 @@ export class AfterFirstScreenPreloading implements PreloadingStrategy {
       .then(() => fetchCode(route))
       .then(whenIdle);
     this.queue = turn;
-    return from(turn).pipe(switchMap(load));
+    // A screen whose code cannot be had now (no network, a file gone) is left to its visit. Its
+    // error let through would end the router's preloading for good and show as an unhandled
+    // error; caught, the next navigation tries again the screens still missing.
+    return from(turn).pipe(
+      switchMap(load),
+      catchError(() => EMPTY),
+    );
   }
 }
 
@@ -34,7 +40,7 @@ async function fetchCode(route: Route): Promise<void> {
     const children = route.loadChildren?.();
     await (isObservable(children) ? firstValueFrom(children) : children);
   } catch {
-    // The router's load reports the failure; the queue goes on with the next screen.
+    // The router's load below meets the same failure, which ends this screen's turn.
   }
 }
 

@@ -1,6 +1,7 @@
 import { Route, Routes, UrlSegment } from '@angular/router';
 
 import { SignInPageModule } from '../screens/sign-in/sign-in.routes';
+import { withRecoverableLoads } from './screen-load-recovery';
 import { stackHistoryGuard } from './stack-history';
 
 /**
@@ -134,7 +135,12 @@ const ROOT_TABLE: Routes = [
   },
 ];
 
-/** Every screen refuses a history step back onto it once it has left the stack. */
-export const routes: Routes = ROOT_TABLE.map((route) =>
-  route.redirectTo === undefined ? { ...route, canActivate: [stackHistoryGuard] } : route,
+/**
+ * Every screen refuses a history step back onto it once it has left the stack, and reports code
+ * that could not be loaded so that a later tap can still open it.
+ */
+export const routes: Routes = withRecoverableLoads(
+  ROOT_TABLE.map((route) =>
+    route.redirectTo === undefined ? { ...route, canActivate: [stackHistoryGuard] } : route,
+  ),
 );

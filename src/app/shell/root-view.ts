@@ -19,6 +19,7 @@ import { isLanguageCode } from '../services/language-code';
 import { MyEventService } from '../services/my-event.service';
 import { ModalView, OverlayControllers } from '../ui/overlay-controllers';
 import { readSetting, writeSetting } from '../services/settings-storage';
+import { ScreenLoadRecovery } from './screen-load-recovery';
 import { StackHistory } from './stack-history';
 
 const PROMO_DELAY_MS = 30_000;
@@ -45,6 +46,7 @@ export class RootView {
   private readonly translate = inject(TranslateService);
   private readonly myEvent = inject(MyEventService);
   private readonly document = inject(DOCUMENT);
+  private readonly screenLoads = inject(ScreenLoadRecovery);
 
   constructor() {
     addIcons({
@@ -69,7 +71,7 @@ export class RootView {
       writeSetting(Constants.KEY_IS_DEMO_MODE, 'true');
       this.language();
       setTimeout(() => this.presentModal(), PROMO_DELAY_MS);
-    } else {
+    } else if (!this.screenLoads.resume()) {
       this.navCtrl.navigateRoot(['./']);
     }
     this.platform.ready().then(() => this.onPlatformReady());
