@@ -64,27 +64,42 @@ function locate(
   return { x, y };
 }
 
-/** The screen in the middle of the viewport is `name`, settled, in `dir`, its pictures shown. */
-function screenShown(name: string, dir: string): true | string {
+/**
+ * The screen in the middle of the viewport is `name`, settled, in `dir`, its pictures decoded.
+ * Looked at after two frames, so content that has just been put in has its entry animations.
+ */
+async function screenShown(name: string, dir: string): Promise<true | string> {
+  await new Promise((resolve) => {
+    requestAnimationFrame(() => requestAnimationFrame(resolve));
+    // A page out of sight may get no frames: the look then happens on the next try.
+    setTimeout(resolve, 200);
+  });
   const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
   const screen = hit?.closest(`app-${name}`);
   if (!screen) {
     const shown = hit?.closest('.ion-page, ion-modal');
     return `the middle of the screen shows <${shown?.localName ?? hit?.localName}>`;
   }
-  if (document.getAnimations().some((animation) => animation.playState === 'running')) {
+  if (
+    document
+      .getAnimations()
+      .some((animation) => animation.playState === 'running' || animation.pending)
+  ) {
     return 'still moving';
   }
   const side = document.querySelector('ion-app')?.getAttribute('dir');
   if (side !== dir) {
     return `ion-app dir="${side}"`;
   }
-  const missing = [...screen.querySelectorAll('img')]
+  const pictures = [...screen.querySelectorAll('img')];
+  const missing = pictures
     .filter((picture) => !picture.complete || picture.naturalWidth === 0)
     .map((picture) => picture.getAttribute('src'));
   if (missing.length) {
     return `pictures not shown: ${missing.join(', ')}`;
   }
+  // Loaded is not yet drawn: WebKit decodes apart from loading.
+  await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
   if (document.documentElement.scrollWidth > innerWidth) {
     return `wider than the screen: ${document.documentElement.scrollWidth}`;
   }
