@@ -42,7 +42,8 @@ function describe(step: Step): string {
     case 'plain-end':
       return `${step.kind} ${step.css}`;
     case 'screen':
-      return `screen ${step.name}`;
+    case 'shot':
+      return `${step.kind} ${step.name}`;
     case 'visit':
       return `visit ${step.path}`;
     case 'check':
@@ -73,6 +74,7 @@ for (const [index, journey] of JOURNEYS.entries()) {
         for (const step of journey.steps) {
           await test.step(describe(step), () => walk.run(step));
         }
+        await test.step('no late errors', () => walk.finish());
       } catch (error) {
         const file = join(folder, 'failed.png');
         await driver.screenshot(file).then(

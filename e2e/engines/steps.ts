@@ -43,6 +43,8 @@ export type Step =
   | { readonly kind: 'gone'; readonly css: string }
   /** The screen is the one in view, has settled, shows its pictures, and is photographed. */
   | { readonly kind: 'screen'; readonly name: string }
+  /** Whatever is in view (a popup over a screen, a screen's changed state), once it has settled. */
+  | { readonly kind: 'shot'; readonly name: string }
   /** Lets the app's long timers fire, as if half a minute had passed. */
   | { readonly kind: 'pass-time' }
   /** Confirms the journey's language on the language screen; the app restarts in it. */
@@ -71,6 +73,7 @@ const tapText = (css: string, text: string): Step => ({ kind: 'tap', target: { c
 const see = (css: string, key?: string): Step => ({ kind: 'see', target: { css, key } });
 const gone = (css: string): Step => ({ kind: 'gone', css });
 const screen = (name: string): Step => ({ kind: 'screen', name });
+const shot = (name: string): Step => ({ kind: 'shot', name });
 const type = (css: string, text: Record<Language, string>): Step => ({
   kind: 'type',
   target: { css },
@@ -185,6 +188,7 @@ export const JOURNEYS: readonly Journey[] = [
       // The country popup: the toolkit's select popup, opened by a plain button.
       tap('app-sign-in .country-select'),
       see('ion-alert.country-code-alert .alert-radio-button'),
+      shot('country-popup'),
       tapText('ion-alert.country-code-alert .alert-radio-button', 'Afghanistan'),
       tap('ion-alert.country-code-alert .alert-button', 'okay'),
       gone('ion-alert'),
@@ -193,6 +197,7 @@ export const JOURNEYS: readonly Journey[] = [
       ]),
       type('app-sign-in input.field-box', { en: '5550100', ar: '5550100' }),
       check('the number is typed', phoneNumberKept),
+      shot('sign-in-filled'),
       tap('app-sign-in ion-button', 'continue'),
       screen('sign-up'),
       tap('app-sign-up ion-footer ion-button', 'continue'),
@@ -205,6 +210,7 @@ export const JOURNEYS: readonly Journey[] = [
       see('app-booking-info ion-footer ion-button', 'start_a_job'),
       tap('app-booking-info ion-footer ion-button', 'start_a_job'),
       check('the job is in progress', bookingStatus, (t) => [t('finish_job')]),
+      shot('job-in-progress'),
       tap('app-booking-info ion-footer ion-button', 'finish_job'),
       screen('job-completed'),
       tap('app-job-completed ion-footer ion-button', 'make_as_payment_collected'),
@@ -226,6 +232,7 @@ export const JOURNEYS: readonly Journey[] = [
       type('app-conversation ion-textarea textarea', MESSAGE),
       tap('app-conversation .send'),
       check('the message stays in the field', messageKept, (_, language) => [MESSAGE[language]]),
+      shot('conversation-typed'),
       back('conversation'),
       screen('chat-list'),
       visit('/notification'),
@@ -245,6 +252,7 @@ export const JOURNEYS: readonly Journey[] = [
       screen('my-profile'),
       tap('app-my-profile ion-select'),
       see('ion-alert.select-alert .alert-radio-button', 'male'),
+      shot('gender-popup'),
       tap('ion-alert.select-alert .alert-radio-button', 'male'),
       tap('ion-alert.select-alert .alert-button', 'okay'),
       gone('ion-alert'),
@@ -303,6 +311,7 @@ export const JOURNEYS: readonly Journey[] = [
       screen('faqs'),
       tap('app-faqs .question'),
       check('the first entry opens', firstFaqOpen),
+      shot('faq-open'),
       tap('app-faqs .question'),
       check('and closes again', noFaqOpen),
       back('faqs'),

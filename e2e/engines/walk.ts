@@ -65,27 +65,28 @@ function locate(
 }
 
 /**
- * The screen in the middle of the viewport is `name`, settled, in `dir`, its pictures decoded.
- * Looked at after two frames, so content that has just been put in has its entry animations.
+ * Nothing moves: page transitions, entry animations and the tap guard are over. Looked at after
+ * two frames, so content that has just been put in has its entry animations.
  */
-async function screenShown(name: string, dir: string): Promise<true | string> {
+async function settled(): Promise<true | string> {
   await new Promise((resolve) => {
     requestAnimationFrame(() => requestAnimationFrame(resolve));
     // A page out of sight may get no frames: the look then happens on the next try.
     setTimeout(resolve, 200);
   });
+  const moving = document
+    .getAnimations()
+    .some((animation) => animation.playState === 'running' || animation.pending);
+  return moving ? 'still moving' : true;
+}
+
+/** The screen in the middle of the viewport is `name`, in `dir`, its pictures decoded. */
+async function screenShown(name: string, dir: string): Promise<true | string> {
   const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
   const screen = hit?.closest(`app-${name}`);
   if (!screen) {
     const shown = hit?.closest('.ion-page, ion-modal');
     return `the middle of the screen shows <${shown?.localName ?? hit?.localName}>`;
-  }
-  if (
-    document
-      .getAnimations()
-      .some((animation) => animation.playState === 'running' || animation.pending)
-  ) {
-    return 'still moving';
   }
   const side = document.querySelector('ion-app')?.getAttribute('dir');
   if (side !== dir) {
@@ -168,6 +169,9 @@ export class Walk {
         );
       case 'screen':
         return this.screen(step.name);
+      case 'shot':
+        await this.until('a still screen', () => this.driver.evaluate(settled));
+        return this.photograph(step.name);
       case 'choose-language':
         await this.tap({ css: `app-language ion-item[lang="${this.journeyLanguage}"]` });
         await this.tap({ css: 'app-language ion-footer ion-button', key: 'confirm_language' });
@@ -226,9 +230,21 @@ export class Walk {
 
   private async screen(name: string): Promise<void> {
     const dir = this.language === 'ar' ? 'rtl' : 'ltr';
-    await this.until(`${name} on screen`, () => this.driver.evaluate(screenShown, name, dir));
+    await this.until(`${name} on screen`, async () => {
+      const still = await this.driver.evaluate(settled);
+      return still === true ? this.driver.evaluate(screenShown, name, dir) : still;
+    });
+    await this.photograph(name);
+  }
+
+  private async photograph(name: string): Promise<void> {
     this.shots += 1;
     await this.driver.screenshot(this.shotFile(name));
+  }
+
+  /** Nothing the journey's last step set off is still to report an error. */
+  async finish(): Promise<void> {
+    await this.run({ kind: 'shot', name: 'end' });
   }
 
   private shotFile(name: string): string {
