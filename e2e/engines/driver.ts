@@ -24,5 +24,5 @@ export interface EngineDriver {
 
 export type EngineName = 'webkit' | 'firefox';
 
-/** The phone the journeys run on: a common large Android size, as the Chromium journeys use. */
+/** The phone the journeys run on: a common large Android phone, as wide as the Chromium journeys'. */
 export const PHONE = { width: 412, height: 915 } as const;

@@ -265,7 +265,7 @@ export class Walk {
     const file = this.shotFile('field-end');
     await this.driver.screenshot(file);
     const png = PNG.sync.read(readFileSync(file));
-    // Inside the border and the 16 of padding: the last 40 pixels before the text's end.
+    // The last 40 pixels inside the border, where the engines draw their spin arrows.
     const x0 = Math.round(box.rtl ? box.left + 4 : box.right - 44);
     const y0 = Math.round(box.top + 8);
     const y1 = Math.round(box.bottom - 8);
