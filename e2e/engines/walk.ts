@@ -80,7 +80,7 @@ async function settled(): Promise<true | string> {
   return moving ? 'still moving' : true;
 }
 
-/** The screen in the middle of the viewport is `name`, in `dir`, its pictures decoded. */
+/** The screen in the middle of the viewport is `name`, laid out in `dir`, its pictures decoded. */
 async function screenShown(name: string, dir: string): Promise<true | string> {
   const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
   const screen = hit?.closest(`app-${name}`);
@@ -91,6 +91,11 @@ async function screenShown(name: string, dir: string): Promise<true | string> {
   const side = document.querySelector('ion-app')?.getAttribute('dir');
   if (side !== dir) {
     return `ion-app dir="${side}"`;
+  }
+  // The header's back control stands at the start: on the right in Arabic.
+  const back = screen.querySelector('ion-header ion-back-button')?.getBoundingClientRect();
+  if (back?.width && back.left + back.width / 2 > innerWidth / 2 !== (dir === 'rtl')) {
+    return `the back control stands at x=${Math.round(back.left)}`;
   }
   const pictures = [...screen.querySelectorAll('img')];
   const missing = pictures
