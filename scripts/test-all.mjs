@@ -1,5 +1,6 @@
 // Every check, in order: lint, unit tests, production build and its journeys, the Capacitor sync
-// of that build into the Android shell, demo build and its journeys.
+// of that build into the Android shell, demo build and its journeys, then the WebKit and Firefox
+// journeys against both builds.
 // Ends with one line "N passed, N failed" over the unit and end-to-end tests; a failed lint or
 // build counts as one failure, so the line never hides a broken step. The line before it adds
 // ", N flaky", below the names of the journeys that passed only on a retry. Never asks for input.
@@ -79,8 +80,17 @@ function journeys(title, buildArgs, env, files) {
     failed += 1;
     return false;
   }
-  const ok = run(`${title} journeys`, 'npx', ['playwright', 'test', ...files], env);
-  const report = readJson(env.E2E_REPORT);
+  countJourneys(
+    title,
+    run(`${title} journeys`, 'npx', ['playwright', 'test', ...files], env),
+    env.E2E_REPORT,
+  );
+  return true;
+}
+
+/** Adds a Playwright report's counts; a failed run that reports no failed journey counts as one. */
+function countJourneys(title, ok, reportFile) {
+  const report = readJson(reportFile);
   if (report) {
     passed += report.stats.expected + report.stats.flaky;
     failed += report.stats.unexpected;
@@ -89,7 +99,6 @@ function journeys(title, buildArgs, env, files) {
   if (!ok && (!report || report.stats.unexpected === 0)) {
     failed += 1;
   }
-  return true;
 }
 
 const productionBuilt = journeys('production', [], { E2E_REPORT: 'test-results/e2e.json' }, []);
@@ -102,7 +111,7 @@ if (productionBuilt && !run('Capacitor sync (Android)', 'npx', ['cap', 'sync', '
 }
 // The demo build differs only in the promotion, the account menu's purchase and maker links and
 // its security policy: their journeys, and the accessibility scans of those screens.
-journeys(
+const demoBuilt = journeys(
   'demo',
   ['--configuration', 'demo'],
   {
@@ -114,6 +123,17 @@ journeys(
   },
   ['e2e/demo.spec.ts', 'e2e/account-demo.spec.ts', 'e2e/policy.spec.ts', 'e2e/a11y.spec.ts'],
 );
+
+// The iOS shell runs the app in WebKit and the web build meets Firefox; Playwright's own builds
+// of those engines do not run here, so Debian's drive them, through one shared table of journeys
+// (e2e/engines). They use both builds above; without one, its failure has already been counted.
+if (productionBuilt && demoBuilt) {
+  const report = 'test-results/e2e-engines.json';
+  const ok = run('WebKit and Firefox journeys', process.execPath, ['scripts/test-engines.mjs'], {
+    E2E_REPORT: report,
+  });
+  countJourneys('engines', ok, report);
+}
 
 // CI reads the last line as it stands, so the flaky journeys go on the lines before it.
 if (flaky.length > 0) {
