@@ -278,6 +278,8 @@ test.describe('search boxes', () => {
           await page.mouse.click(x, y);
           await expect.soft(input, `${screen.host}: a tap on the ${spot}`).toBeFocused();
         }
+        // Focused, the box still shows only its own picture: the toolkit's icon stays off.
+        await expect(box.locator('.searchbar-search-icon')).toBeHidden();
       }
     });
   }
