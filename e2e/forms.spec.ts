@@ -239,3 +239,43 @@ test.describe('form fields', () => {
     }
   }
 });
+
+/** The screens with a search box in the header; its field has no handler, so it is only focused. */
+const SEARCH_SCREENS = [
+  { path: '/select-services', host: 'app-select-services' },
+  { path: '/add-address', host: 'app-add-address' },
+] as const;
+
+test.describe('search boxes', () => {
+  for (const language of LANGUAGES) {
+    test(`a tap anywhere in a search box focuses its field, ${language}`, async ({ page }) => {
+      await openApp(page, { language });
+      for (const screen of SEARCH_SCREENS) {
+        await navigateInApp(page, screen.path);
+        await expect(page.locator(screen.host)).toBeVisible();
+        await settle(page);
+        const box = page.locator(screen.host).locator('.search-box');
+        const input = box.locator('input');
+        const outer = (await box.boundingBox())!;
+        const picture = (await box.locator('.search-picture').boundingBox())!;
+        // Just inside the border on every side, and on the picture. Clicked at the exact point: a
+        // finger's tap would also reach a field a few pixels away.
+        const spots: [string, number, number][] = [
+          ['left margin', outer.x + 4, outer.y + outer.height / 2],
+          ['right margin', outer.x + outer.width - 4, outer.y + outer.height / 2],
+          ['top margin', outer.x + outer.width / 2, outer.y + 3],
+          ['bottom margin', outer.x + outer.width / 2, outer.y + outer.height - 3],
+          ['picture', picture.x + picture.width / 2, picture.y + picture.height / 2],
+        ];
+        for (const [spot, x, y] of spots) {
+          await input.evaluate((field) => field.blur());
+          await expect(input).not.toBeFocused();
+          await page.mouse.click(x, y);
+          await expect.soft(input, `${screen.host}: a tap on the ${spot}`).toBeFocused();
+        }
+        // Focused, the box still shows only its own picture: the toolkit's icon stays off.
+        await expect(box.locator('.searchbar-search-icon')).toBeHidden();
+      }
+    });
+  }
+});

@@ -32,6 +32,13 @@ const ONE_LINE = [
 
 const TOP_SCREEN = 'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
+/**
+ * Figures that read as one word in every language: amounts ("$380.50") and calling codes
+ * ("(+1 340)"). One must never break over lines, and in right-to-left text it must still read
+ * from left to right.
+ */
+const FIGURES = String.raw`\$\d[\d,]*(?:\.\d+)?|\([\u2066-\u2069]?\+\d[\d ]*[\u2066-\u2069]?\)`;
+
 interface Screen {
   name: string;
   /** The screen's element, to wait for. */
@@ -47,6 +54,14 @@ interface Screen {
 
 const tap = (selector: string) => (page: Page) => page.locator(selector).click();
 const FOOTER_BUTTON = `${TOP_SCREEN} ion-footer ion-button`;
+
+/** Goes back to the screen below and waits until it takes taps. */
+async function backTo(page: Page, tag: string) {
+  await page.locator(`${TOP_SCREEN} ion-back-button`).click();
+  await expect(page.locator(TOP_SCREEN)).toHaveCount(1);
+  await expect(page.locator(`${TOP_SCREEN}:is(${tag})`)).toBeVisible();
+  await settle(page);
+}
 
 async function showPage(page: Page, pageIndex: number) {
   await home(page).locator(`ion-segment-button[value="${pageIndex}"]`).click();
@@ -72,6 +87,26 @@ const SCREENS: Screen[] = [
     },
     // The country names are sample data, the same in every language.
     scope: 'ion-alert .alert-head, ion-alert .alert-button-group',
+  },
+  {
+    name: 'sign-in with a country',
+    tag: 'app-sign-in',
+    // The widest code of the list, whose hint is the longest.
+    reach: async (page) => {
+      const alert = page.locator('ion-alert');
+      await page.locator('app-sign-in .country-select').click();
+      const option = alert.locator('.alert-radio-label', {
+        hasText: /^Virgin Islands \(U\.S\.\) \+1 340$/,
+      });
+      await option.scrollIntoViewIfNeeded();
+      await option.click();
+      await alert.locator('.alert-button').last().click();
+      await expect(alert).toHaveCount(0);
+      await expect(page.locator('app-sign-in input.field-box')).toHaveAttribute(
+        'placeholder',
+        /\+1 340/,
+      );
+    },
   },
   { name: 'registration', tag: 'app-sign-up', reach: tap('app-sign-in ion-button') },
   { name: 'verification', tag: 'app-verification', reach: tap(FOOTER_BUTTON) },
@@ -102,6 +137,38 @@ const SCREENS: Screen[] = [
       await rows(page, 0).nth(2).click();
     },
   },
+  {
+    name: 'wallet',
+    tag: 'app-wallet',
+    reach: async (page) => {
+      await backTo(page, 'app-tabs');
+      await page.locator('#tab-button-account').click();
+      await expect(page.locator('app-account')).toBeVisible();
+      await settle(page);
+      await page.locator('app-account .wallet-card').click();
+    },
+  },
+  { name: 'send to bank', tag: 'app-send-money', reach: tap('app-wallet .balance-line ion-button') },
+  {
+    name: 'service selection',
+    tag: 'app-select-services',
+    reach: async (page) => {
+      await backTo(page, 'app-wallet');
+      await backTo(page, 'app-tabs');
+      await page.locator('app-account .provider-card').click();
+      await expect(page.locator(`${TOP_SCREEN}:is(app-my-profile)`)).toBeVisible();
+      await settle(page);
+      await page.locator('app-my-profile .tappable-field').click();
+    },
+  },
+  {
+    name: 'address picker',
+    tag: 'app-add-address',
+    reach: async (page) => {
+      await backTo(page, 'app-my-profile');
+      await page.locator('app-my-profile .address-card').click();
+    },
+  },
   { name: 'language', tag: 'app-language', reach: (page) => navigateInApp(page, '/language') },
 ];
 
@@ -116,13 +183,14 @@ interface Where {
   scope: string;
   fixedHeight: string;
   oneLine: string;
+  figures: string;
 }
 
 /**
  * Runs in the page. Walks the composed tree (shadow roots and slotted text included) under the
  * scope and reports every text that does not show whole where it is drawn.
  */
-function measure({ scope, fixedHeight, oneLine }: Where): Measures {
+function measure({ scope, fixedHeight, oneLine, figures }: Where): Measures {
   const screenWidth = document.documentElement.clientWidth;
   // A fraction of a pixel past the box already brings the ellipsis, which whole-pixel scroll
   // sizes round away; text boxes are measured to the fraction.
@@ -208,6 +276,59 @@ function measure({ scope, fixedHeight, oneLine }: Where): Measures {
     return lines;
   };
 
+  /**
+   * How each figure in a text is drawn, if not whole: over more than one line, or with its
+   * characters out of their left-to-right order (a code in right-to-left text reading "(93+)").
+   * Characters that draw nothing (the isolate marks) take no place and are passed over.
+   */
+  const figureCuts = (text: Text): string[] =>
+    [...text.data.matchAll(new RegExp(figures, 'g'))].flatMap((match) => {
+      const drawn = [...match[0]]
+        .map((character, index) => {
+          const range = document.createRange();
+          range.setStart(text, match.index + index);
+          range.setEnd(text, match.index + index + 1);
+          return { character, box: range.getBoundingClientRect() };
+        })
+        .filter(({ box }) => box.width > 0);
+      if (drawn.length === 0) return [];
+      const tops = drawn.map(({ box }) => box.top);
+      if (Math.max(...tops) - Math.min(...tops) > drawn[0].box.height / 2) {
+        return [`"${match[0]}" breaks over lines`];
+      }
+      const seen = [...drawn]
+        .sort((a, b) => a.box.left - b.box.left)
+        .map(({ character }) => character)
+        .join('');
+      const meant = drawn.map(({ character }) => character).join('');
+      return seen === meant ? [] : [`"${meant}" reads "${seen}"`];
+    });
+
+  /**
+   * A field draws its hint where no range reaches, so the hint is drawn again in a hidden line
+   * with the field's direction and font, and its figures are read there.
+   */
+  const hintFigureCuts = (input: HTMLInputElement): string[] => {
+    const field = getComputedStyle(input);
+    const hint = getComputedStyle(input, '::placeholder');
+    const line = document.createElement('span');
+    line.textContent = input.placeholder;
+    Object.assign(line.style, {
+      position: 'absolute',
+      insetInlineStart: '0',
+      top: '0',
+      visibility: 'hidden',
+      whiteSpace: 'pre',
+      direction: field.direction,
+      unicodeBidi: hint.unicodeBidi,
+      font: field.font,
+    });
+    document.body.append(line);
+    const found = figureCuts(line.firstChild as Text);
+    line.remove();
+    return found;
+  };
+
   let counter = 0;
   const check = (element: Element) => {
     const style = getComputedStyle(element);
@@ -233,6 +354,7 @@ function measure({ scope, fixedHeight, oneLine }: Where): Measures {
           `"${element.placeholder}" overflows its field by ${overflow.toFixed(1)}px`,
         );
       }
+      for (const cut of hintFigureCuts(element)) cuts.set(cut, `hint ${cut}`);
     }
     for (const text of ownText(element)) {
       const overflow = element.scrollWidth - element.clientWidth;
@@ -242,6 +364,7 @@ function measure({ scope, fixedHeight, oneLine }: Where): Measures {
       }
       const cut = cutOf(text);
       if (cut && !cuts.has(words(text))) cuts.set(words(text), `${words(text)} ${cut}`);
+      for (const figure of figureCuts(text)) cuts.set(figure, figure);
     }
     const inside = children.call(element) as HTMLCollection;
     for (const child of [...(element.shadowRoot?.children ?? []), ...inside]) {
@@ -265,6 +388,7 @@ async function sweep(page: Page) {
       scope: screen.scope ?? TOP_SCREEN,
       fixedHeight: FIXED_HEIGHT,
       oneLine: ONE_LINE,
+      figures: FIGURES,
     });
     if (screen.scope) {
       await page.keyboard.press('Escape');
@@ -285,6 +409,8 @@ test.describe('labels on the narrowest phone', () => {
   test.describe.configure({ mode: 'default' });
   for (const language of LANGUAGES) {
     test(`${language}: every label fits and rows keep the English height`, async ({ page }) => {
+      // Two walks over some twenty screens, the English one to compare with.
+      test.setTimeout(120_000);
       await openApp(page);
       if (language === 'en' || !english) {
         english = await sweep(page);

@@ -284,8 +284,9 @@ test.describe('sign-in', () => {
     await expect(phoneInput(page)).toHaveCSS('text-align', 'right');
     await chooseCountryByPosition(page, 0);
     await expect(countrySelect(page).locator('.select-text')).toHaveText('Afghanistan +93');
+    // The code is isolated as left-to-right text, or the sentence's direction would draw "(93+)".
     const hint = await phoneInput(page).getAttribute('placeholder');
-    expect(hint).toMatch(/^[^A-Za-z]+ \(\+93\)$/);
+    expect(hint).toMatch(/^[^A-Za-z]+ \u2066\(\+93\)\u2069$/);
   });
 
   test('registration and verification in Arabic: mirrored, messages on two lines', async ({

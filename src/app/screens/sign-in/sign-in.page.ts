@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -21,6 +22,7 @@ export class SignInPage {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlayControllers);
+  private readonly document = inject(DOCUMENT);
 
   protected readonly countries = signal<Country[]>([]);
   /** Built once per list, so opening the popup does no per-option work. */
@@ -84,8 +86,16 @@ export class SignInPage {
       .pipe(take(1))
       .subscribe((text: string) => {
         const code = this.countryCode();
-        this.phoneNumberHint.set(code ? `${text} (+${code})` : text);
+        this.phoneNumberHint.set(code ? `${text} ${this.leftToRight(`(+${code})`)}` : text);
       });
+  }
+
+  /**
+   * In a right-to-left sentence the plus sign and the brackets would take the sentence's direction
+   * and "(+93)" would draw as "(93+)"; isolated, the code reads as the closed select shows it.
+   */
+  private leftToRight(figure: string): string {
+    return this.document.documentElement.dir === 'rtl' ? `\u2066${figure}\u2069` : figure;
   }
 
   protected signUp(): void {
