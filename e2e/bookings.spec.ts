@@ -163,12 +163,12 @@ test.describe('bookings home', () => {
     page,
   }) => {
     await openHome(page);
-    await swipe(page, -300);
-    // Sampled at the first frame where the control shows the change: the page is still moving.
-    const then = await home(page).evaluate(
-      (screen) =>
-        new Promise<{ chosen: boolean; left: number }>((resolve) => {
-          const giveUp = performance.now() + 2000;
+    // The probe is in place before the finger comes down, so a busy test machine that answers
+    // late cannot make it look only after the slide has ended.
+    await home(page).evaluate((screen) => {
+      (window as unknown as { firstChosen: Promise<unknown> }).firstChosen = new Promise(
+        (resolve) => {
+          const giveUp = performance.now() + 10_000;
           const check = () => {
             const past = screen.querySelector('ion-segment-button[value="1"]')!;
             const chosen = past.classList.contains('segment-button-checked');
@@ -180,7 +180,15 @@ test.describe('bookings home', () => {
             }
           };
           check();
-        }),
+        },
+      );
+    });
+    await swipe(page, -300);
+    // Sampled at the first frame where the control shows the change: the page is still moving.
+    const then = await page.evaluate(
+      () =>
+        (window as unknown as { firstChosen: Promise<{ chosen: boolean; left: number }> })
+          .firstChosen,
     );
     expect(then.chosen).toBe(true);
     expect(then.left).toBeGreaterThan(1);
