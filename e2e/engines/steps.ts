@@ -113,8 +113,10 @@ function countryChosen(hintStart: string): true | string {
   const select = document.querySelector<HTMLElement>('app-sign-in .country-select .select-text');
   const field = document.querySelector<HTMLInputElement>('app-sign-in input.field-box');
   const seen = `"${select?.innerText.trim()}" and the hint "${field?.placeholder}"`;
+  // Right to left, the code is isolated so that it still reads "(+93)".
+  const code = document.documentElement.dir === 'rtl' ? '\u2066(+93)\u2069' : '(+93)';
   return select?.innerText.trim() === 'Afghanistan +93' &&
-    field?.placeholder === `${hintStart} (+93)`
+    field?.placeholder === `${hintStart} ${code}`
     ? true
     : seen;
 }
