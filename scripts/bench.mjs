@@ -9,8 +9,8 @@
 //
 // Not part of `npm test`. Never asks for input. Stops its servers and browsers even on failure.
 // Options (environment): BENCH_RUNS (rounds of one cold load of each app, default 6),
-// BENCH_LH_RUNS (Lighthouse runs of each app, default 3), BENCH_SKIP_LIGHTHOUSE=1 (browser
-// measures only).
+// BENCH_LH_RUNS (Lighthouse runs of each app, default 5), BENCH_SKIP_LIGHTHOUSE=1 (browser
+// measures only), BENCH_PORT (the servers on it and the next two ports; default: any free ones).
 import { spawn } from 'node:child_process';
 import {
   existsSync,
@@ -37,27 +37,32 @@ import { NO_CHROME, findChrome } from './find-chrome.mjs';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BASELINE = join(ROOT, 'scripts/bench/baseline');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 6);
-const LH_RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS) || 3);
+const LH_RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS) || 5);
 const SKIP_LIGHTHOUSE = process.env.BENCH_SKIP_LIGHTHOUSE === '1';
+const FIRST_PORT = Number(process.env.BENCH_PORT) || 0;
 const CPU_THROTTLE = 4;
 const DEVICE = 'Pixel 7';
 const NOT_BUILT = 'n/a (screen not built)';
 
 /**
- * Ratios are ours over the control's, medians of the same run. Lighthouse's figures hold for
- * every run on their own; fonts and icons are a size of our own making, with nothing to compare.
+ * Ratios are ours over the control's, medians of the same run. Lighthouse's figures are our own
+ * (medians over the runs, the score also in every run); fonts and icons are a size of our own
+ * making, with nothing to compare.
  */
 const TARGETS = {
-  signInUsableRatio: 1.0,
+  signInUsableRatio: 0.9,
   bookingPushRatio: 1.0,
   otherPushRatio: 1.1,
   tabSwitchRatio: 1.0,
   initialJsRatio: 1.05,
   countryPopupRatio: 2.0,
   fontsAndIcons: 120 * KB,
-  lighthouseScore: 90,
+  lighthouseMedianScore: 95,
+  lighthouseScore: 93,
+  lcpMs: 2500,
   tbtMs: 100,
-  cls: 0.02,
+  // No shift at all: Lighthouse's figure shown to three decimals is 0.000 in every run.
+  cls: 0.0005,
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -723,6 +728,19 @@ async function measurePurchasePrompt(page, net) {
   });
 }
 
+/**
+ * The first screens, each usable only once its heading's text is painted: the control's title,
+ * our sign-in heading in English (nothing is stored in a cold load).
+ */
+const CONTROL_FIRST_SCREEN = {
+  selector: 'app-list',
+  text: { selector: 'ion-title', text: 'List' },
+};
+const ourFirstScreen = (texts) => ({
+  selector: 'app-sign-in',
+  text: { selector: 'h1', text: texts.heading },
+});
+
 /** Runs a measure; a failure is recorded for that row and the cold load carries on. */
 async function attempt(work) {
   try {
@@ -733,13 +751,15 @@ async function attempt(work) {
 }
 
 /**
- * A new browser context (empty cache) on the phone profile, the probe watching `firstScreen` from
- * the start, loaded at `baseUrl` until that screen is usable; then the bytes fetched by then.
+ * A new browser context (empty cache) on the phone profile, the probe watching the first screen
+ * (`first.selector`, usable once its heading `first.text` is painted) from the start, loaded at
+ * `baseUrl` until that screen is usable; then the bytes fetched by then.
  */
-async function openCold(browser, baseUrl, buildDir, firstScreen, leaveOut) {
+async function openCold(browser, baseUrl, buildDir, first, leaveOut) {
+  const firstScreen = first.selector;
   const context = await browser.newContext({ ...devices[DEVICE], serviceWorkers: 'block' });
   try {
-    await context.addInitScript(installProbe, { firstScreen });
+    await context.addInitScript(installProbe, { firstScreen, firstText: first.text });
     const page = await context.newPage();
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
@@ -791,7 +811,7 @@ async function baselineColdLoad(browser, baseUrl, buildDir, leaveOut) {
     browser,
     baseUrl,
     buildDir,
-    'app-list',
+    CONTROL_FIRST_SCREEN,
     leaveOut,
   );
   try {
@@ -818,12 +838,12 @@ async function baselineColdLoad(browser, baseUrl, buildDir, leaveOut) {
 }
 
 /** A cold load of the demo build, for the one thing only it has: the purchase prompt. */
-async function demoColdLoad(browser, baseUrl, buildDir) {
+async function demoColdLoad(browser, baseUrl, buildDir, texts) {
   const { context, page, net, pageErrors } = await openCold(
     browser,
     baseUrl,
     buildDir,
-    'app-sign-in',
+    ourFirstScreen(texts),
   );
   try {
     const purchasePrompt = await attempt(() => measurePurchasePrompt(page, net));
@@ -833,12 +853,12 @@ async function demoColdLoad(browser, baseUrl, buildDir) {
   }
 }
 
-async function coldLoad(browser, baseUrl, buildDir, continueText) {
+async function coldLoad(browser, baseUrl, buildDir, texts) {
   const { context, page, net, pageErrors, first, bytes } = await openCold(
     browser,
     baseUrl,
     buildDir,
-    'app-sign-in',
+    ourFirstScreen(texts),
   );
   try {
     const run = {
@@ -846,7 +866,7 @@ async function coldLoad(browser, baseUrl, buildDir, continueText) {
       bytes,
     };
     run.countryPopup = await attempt(() => measureCountryPopup(page, net));
-    run.pushSignUp = await attempt(() => measurePushToSignUp(page, net, continueText));
+    run.pushSignUp = await attempt(() => measurePushToSignUp(page, net, texts.continue));
     const tabs = await attempt(() => openTabs(page, net));
     if (tabs === true) {
       const tabSwitch = await attempt(() => measureTabSwitch(page, net));
@@ -1053,33 +1073,47 @@ function pairedRatios(rounds) {
   );
 }
 
-/** Lighthouse's targets hold for every run, not only the median. */
+/** Lighthouse's targets: the score's median and every run's, the other figures' medians. */
 function lighthouseChecks(lighthouse) {
   const runs = lighthouse?.runs ?? [];
   if (!runs.length) {
     return [];
   }
-  const worst = (key, pick) => pick(...runs.map((r) => r[key]));
+  const med = lighthouse.median;
   return [
     {
+      name: 'Lighthouse performance, median',
+      value: med.score,
+      pass: med.score >= TARGETS.lighthouseMedianScore,
+      target: `≥ ${TARGETS.lighthouseMedianScore}`,
+      text: (v) => `${v} (runs ${runs.map((r) => r.score).join(', ')})`,
+    },
+    {
       name: 'Lighthouse performance, lowest run',
-      value: worst('score', Math.min),
+      value: Math.min(...runs.map((r) => r.score)),
       pass: runs.every((r) => r.score >= TARGETS.lighthouseScore),
       target: `≥ ${TARGETS.lighthouseScore} in every run`,
       text: (v) => String(v),
     },
     {
-      name: 'Lighthouse TBT, highest run',
-      value: worst('tbtMs', Math.max),
-      pass: runs.every((r) => r.tbtMs <= TARGETS.tbtMs),
-      target: `≤ ${TARGETS.tbtMs} ms in every run`,
+      name: 'Lighthouse LCP, median',
+      value: med.lcpMs,
+      pass: med.lcpMs <= TARGETS.lcpMs,
+      target: `≤ ${TARGETS.lcpMs} ms`,
+      text: ms,
+    },
+    {
+      name: 'Lighthouse TBT, median',
+      value: med.tbtMs,
+      pass: med.tbtMs <= TARGETS.tbtMs,
+      target: `≤ ${TARGETS.tbtMs} ms (highest run ${ms(Math.max(...runs.map((r) => r.tbtMs)))})`,
       text: ms,
     },
     {
       name: 'Lighthouse CLS, highest run',
-      value: worst('cls', Math.max),
+      value: Math.max(...runs.map((r) => r.cls)),
       pass: runs.every((r) => r.cls < TARGETS.cls),
-      target: `< ${TARGETS.cls} in every run`,
+      target: '0.000 in every run',
       text: (v) => v.toFixed(3),
     },
   ];
@@ -1320,20 +1354,23 @@ async function main() {
     throw new Error("found none of the control's preloaded screens in its build");
   }
 
-  const baseUrl = await startServer(buildDir, await freePort());
-  const baselineUrl = await startServer(baselineDir, await freePort());
-  const demoUrl = await startServer(demoDir, await freePort());
+  // BENCH_PORT pins the three servers to it and the two ports after it, on a shared machine.
+  const port = (offset) => (FIRST_PORT ? Promise.resolve(FIRST_PORT + offset) : freePort());
+  const baseUrl = await startServer(buildDir, await port(0));
+  const baselineUrl = await startServer(baselineDir, await port(1));
+  const demoUrl = await startServer(demoDir, await port(2));
   console.log(
     `Serving the build on ${baseUrl}, the demo build on ${demoUrl}, the control on ${baselineUrl}`,
   );
 
-  let continueText = 'Continue';
+  // The English texts the bench waits for and taps: sign-in's heading and its button.
+  const texts = { heading: 'Enter your', continue: 'Continue' };
   try {
-    continueText =
-      JSON.parse(readFileSync(join(buildDir, 'assets/i18n/en.json'), 'utf8')).continue ??
-      continueText;
+    const words = JSON.parse(readFileSync(join(buildDir, 'assets/i18n/en.json'), 'utf8'));
+    texts.heading = words.enter_your ?? texts.heading;
+    texts.continue = words.continue ?? texts.continue;
   } catch {
-    // keep the default
+    // keep the defaults
   }
 
   const browser = await chromium.launch({ executablePath: chrome, headless: true });
@@ -1352,9 +1389,9 @@ async function main() {
     const round = { order };
     for (const which of order) {
       if (which === 'ours') {
-        const run = await coldLoad(browser, baseUrl, buildDir, continueText);
+        const run = await coldLoad(browser, baseUrl, buildDir, texts);
         // The demo build straight after, its one measure counted with ours.
-        const demo = await demoColdLoad(browser, demoUrl, demoDir);
+        const demo = await demoColdLoad(browser, demoUrl, demoDir, texts);
         run.purchasePrompt = demo.purchasePrompt;
         run.pageErrors.push(...demo.pageErrors);
         runs.push(run);
