@@ -752,14 +752,14 @@ async function attempt(work) {
 
 /**
  * A new browser context (empty cache) on the phone profile, the probe watching the first screen
- * (`first.selector`, usable once its heading `first.text` is painted) from the start, loaded at
+ * (`screen.selector`, usable once its heading `screen.text` is painted) from the start, loaded at
  * `baseUrl` until that screen is usable; then the bytes fetched by then.
  */
-async function openCold(browser, baseUrl, buildDir, first, leaveOut) {
-  const firstScreen = first.selector;
+async function openCold(browser, baseUrl, buildDir, screen, leaveOut) {
+  const firstScreen = screen.selector;
   const context = await browser.newContext({ ...devices[DEVICE], serviceWorkers: 'block' });
   try {
-    await context.addInitScript(installProbe, { firstScreen, firstText: first.text });
+    await context.addInitScript(installProbe, { firstScreen, firstText: screen.text });
     const page = await context.newPage();
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
