@@ -29,7 +29,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, devices } from 'playwright';
 
-import { lighthouseRun } from './bench/lighthouse.mjs';
+import { assertLighthouse, lighthouseRun } from './bench/lighthouse.mjs';
 import { installProbe } from './bench/probe.mjs';
 import { KB, kb, median, ms, printTable, range, ratio, times } from './bench/report.mjs';
 import { NO_CHROME, findChrome } from './find-chrome.mjs';
@@ -45,9 +45,9 @@ const DEVICE = 'Pixel 7';
 const NOT_BUILT = 'n/a (screen not built)';
 
 /**
- * Ratios are ours over the control's, medians of the same run. Lighthouse's figures are our own
- * (medians over the runs, the score also in every run); fonts and icons are a size of our own
- * making, with nothing to compare.
+ * Ratios are ours over the control's, medians of the same run. Fonts and icons are a size of our
+ * own making, with nothing to compare. Lighthouse's targets are Lighthouse CI assertions, in
+ * scripts/bench/lighthouserc.json.
  */
 const TARGETS = {
   signInUsableRatio: 0.9,
@@ -57,12 +57,6 @@ const TARGETS = {
   initialJsRatio: 1.05,
   countryPopupRatio: 2.0,
   fontsAndIcons: 120 * KB,
-  lighthouseMedianScore: 95,
-  lighthouseScore: 93,
-  lcpMs: 2500,
-  tbtMs: 100,
-  // No shift at all: Lighthouse's figure shown to three decimals is 0.000 in every run.
-  cls: 0.0005,
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -1073,50 +1067,31 @@ function pairedRatios(rounds) {
   );
 }
 
-/** Lighthouse's targets: the score's median and every run's, the other figures' medians. */
+/** How each Lighthouse CI assertion reads in the table. */
+const LIGHTHOUSE_FIGURES = {
+  'categories:performance': { name: 'performance score', text: (v) => String(Math.round(v * 100)) },
+  'largest-contentful-paint': { name: 'LCP', text: ms },
+  'total-blocking-time': { name: 'TBT', text: ms },
+  'cumulative-layout-shift': { name: 'CLS', text: (v) => v.toFixed(3) },
+};
+const AGGREGATIONS = { median: 'median', pessimistic: 'worst run', optimistic: 'best run' };
+
+/** Lighthouse CI's assertions on our runs, one row each. */
 function lighthouseChecks(lighthouse) {
-  const runs = lighthouse?.runs ?? [];
-  if (!runs.length) {
-    return [];
-  }
-  const med = lighthouse.median;
-  return [
-    {
-      name: 'Lighthouse performance, median',
-      value: med.score,
-      pass: med.score >= TARGETS.lighthouseMedianScore,
-      target: `≥ ${TARGETS.lighthouseMedianScore}`,
-      text: (v) => `${v} (runs ${runs.map((r) => r.score).join(', ')})`,
-    },
-    {
-      name: 'Lighthouse performance, lowest run',
-      value: Math.min(...runs.map((r) => r.score)),
-      pass: runs.every((r) => r.score >= TARGETS.lighthouseScore),
-      target: `≥ ${TARGETS.lighthouseScore} in every run`,
-      text: (v) => String(v),
-    },
-    {
-      name: 'Lighthouse LCP, median',
-      value: med.lcpMs,
-      pass: med.lcpMs <= TARGETS.lcpMs,
-      target: `≤ ${TARGETS.lcpMs} ms`,
-      text: ms,
-    },
-    {
-      name: 'Lighthouse TBT, median',
-      value: med.tbtMs,
-      pass: med.tbtMs <= TARGETS.tbtMs,
-      target: `≤ ${TARGETS.tbtMs} ms (highest run ${ms(Math.max(...runs.map((r) => r.tbtMs)))})`,
-      text: ms,
-    },
-    {
-      name: 'Lighthouse CLS, highest run',
-      value: Math.max(...runs.map((r) => r.cls)),
-      pass: runs.every((r) => r.cls < TARGETS.cls),
-      target: '0.000 in every run',
-      text: (v) => v.toFixed(3),
-    },
-  ];
+  return (lighthouse?.assertions ?? []).map((result) => {
+    const figure = LIGHTHOUSE_FIGURES[result.key] ?? { name: result.key, text: String };
+    const every = result.aggregation === 'pessimistic' ? ' in every run' : '';
+    return {
+      name: `Lighthouse ${figure.name}, ${AGGREGATIONS[result.aggregation] ?? result.aggregation}`,
+      value: result.actual,
+      pass: result.passed,
+      target: `${result.operator} ${figure.text(result.expected)}${every}`,
+      text: (v) =>
+        Number.isFinite(v)
+          ? `${figure.text(v)} (runs ${result.values.map(figure.text).join(', ')})`
+          : 'n/a',
+    };
+  });
 }
 
 function buildChecks(summary) {
@@ -1178,13 +1153,8 @@ function printSummary(summary) {
   for (const check of lighthouseChecks(lighthouse)) {
     lhRows.push([check.name, check.text(check.value), check.target, mark(check.value, check.pass)]);
   }
-  if (!lighthouse?.median) {
-    lhRows.push([
-      'Lighthouse',
-      lighthouse?.error ?? 'skipped',
-      `≥ ${TARGETS.lighthouseScore}`,
-      'n/a',
-    ]);
+  if (!lighthouse?.assertions) {
+    lhRows.push(['Lighthouse', lighthouse?.error ?? 'skipped', 'lighthouserc.json', 'n/a']);
   }
   lhRows.push([
     'Fonts + icons (woff2, svg)',
@@ -1274,15 +1244,16 @@ function printSummary(summary) {
 // ---------------------------------------------------------------------------------------------
 
 /** Lighthouse runs on one served build; a failed run is tried again, up to three times. */
-async function lighthouseOnce(name, url, chrome, into) {
+async function lighthouseOnce(name, url, chrome, into, saveIn) {
   for (let attemptNo = 1; attemptNo <= 4; attemptNo += 1) {
     try {
-      const result = await lighthouseRun(url, chrome, (launched) => {
+      const track = (launched) => {
         if (launched.pid) {
           livePids.add(launched.pid);
         }
         cleanups.push(() => launched.kill());
-      });
+      };
+      const result = await lighthouseRun(url, chrome, track, { saveIn });
       into.runs.push(result);
       return `${name} ${result.score}${attemptNo > 1 ? ` (try ${attemptNo})` : ''}`;
     } catch (error) {
@@ -1414,10 +1385,13 @@ async function main() {
   if (!SKIP_LIGHTHOUSE) {
     lighthouse = { runs: [], failures: [] };
     baselineLighthouse = { runs: [], failures: [] };
+    // Our reports are kept here for Lighthouse CI's assertions; the control's are for reference.
+    const reports = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+    tempDirs.add(reports);
     for (let i = 0; i < LH_RUNS; i += 1) {
       process.stdout.write(`Lighthouse ${i + 1}/${LH_RUNS}: `);
       const pair = [
-        () => lighthouseOnce('ours', `${baseUrl}/`, chrome, lighthouse),
+        () => lighthouseOnce('ours', `${baseUrl}/`, chrome, lighthouse, reports),
         () => lighthouseOnce('control', `${baselineUrl}/`, chrome, baselineLighthouse),
       ];
       if (i % 2 === 1) {
@@ -1431,6 +1405,13 @@ async function main() {
     }
     summariseLighthouse(lighthouse);
     summariseLighthouse(baselineLighthouse);
+    if (lighthouse.runs.length) {
+      try {
+        lighthouse.assertions = await assertLighthouse(reports);
+      } catch (error) {
+        lighthouse.error = String(error?.message ?? error).split('\n')[0];
+      }
+    }
   }
 
   const summary = {
