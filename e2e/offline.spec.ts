@@ -6,7 +6,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ROOT_SCREENS, currentScreen, expect, navigateInApp, openApp, test } from './app';
+import { KEYS, ROOT_SCREENS, currentScreen, expect, navigateInApp, openApp, test } from './app';
 import { codeOf, fileOf } from './build-files';
 
 // The journeys block service workers; this one is about the worker.
@@ -171,25 +171,27 @@ test('a new build is picked up on the next start after the one that found it', a
       )
       .toBe(200);
     const button = page.locator('app-sign-in ion-button');
+    // German, whose dictionary is a file of the build (English travels inside the app's code).
+    await page.addInitScript((key) => localStorage.setItem(key, 'de'), KEYS.language);
     await page.goto(`${origin}/`);
-    await expect(button).toHaveText('Continue');
+    await expect(button).toHaveText('Weitermachen');
     await waitForOfflineCopy(page);
     const first = latestVersion(await workerState(page));
 
     // The next build: one changed text, listed with its new hash as the builder would.
-    const dictionary = join(folder, 'assets/i18n/en.json');
+    const dictionary = join(folder, 'assets/i18n/de.json');
     const words = JSON.parse(readFileSync(dictionary, 'utf8'));
-    writeFileSync(dictionary, JSON.stringify({ ...words, continue: 'Continue now' }));
+    writeFileSync(dictionary, JSON.stringify({ ...words, continue: 'Jetzt weitermachen' }));
     const manifestFile = join(folder, 'ngsw.json');
     const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-    manifest.hashTable['/assets/i18n/en.json'] = createHash('sha1')
+    manifest.hashTable['/assets/i18n/de.json'] = createHash('sha1')
       .update(readFileSync(dictionary))
       .digest('hex');
     writeFileSync(manifestFile, JSON.stringify(manifest));
 
     // The start that finds the new build still runs the one it has, at once and whole.
     await page.reload();
-    await expect(button).toHaveText('Continue');
+    await expect(button).toHaveText('Weitermachen');
     await expect
       .poll(async () => latestVersion(await workerState(page)), {
         timeout: 90_000,
@@ -200,7 +202,7 @@ test('a new build is picked up on the next start after the one that found it', a
 
     // The start after it runs the new build.
     await page.reload();
-    await expect(button).toHaveText('Continue now');
+    await expect(button).toHaveText('Jetzt weitermachen');
   } finally {
     server.kill();
     rmSync(folder, { recursive: true, force: true });

@@ -165,6 +165,25 @@ test.describe('sign-in', () => {
     });
   }
 
+  test('a tap before the country list has arrived opens the popup with the whole list', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/assets/json/countries.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await settle(page);
+    await countrySelect(page).click();
+    await expect(countryAlert(page)).toHaveCount(0);
+    release();
+    const alert = countryAlert(page);
+    await expect(alert).toBeVisible();
+    await expect(alert.locator('.alert-radio-button')).toHaveCount(244);
+  });
+
   const AFGHANISTAN = { name: 'Afghanistan', callingCodes: ['93'] };
   for (const [what, list] of [
     ['an object', { name: 'Afghanistan', callingCodes: ['93'] }],

@@ -9,8 +9,8 @@
 //
 // Not part of `npm test`. Never asks for input. Stops its servers and browsers even on failure.
 // Options (environment): BENCH_RUNS (rounds of one cold load of each app, default 6),
-// BENCH_LH_RUNS (Lighthouse runs of each app, default 3), BENCH_SKIP_LIGHTHOUSE=1 (browser
-// measures only).
+// BENCH_LH_RUNS (Lighthouse runs of each app, default 5), BENCH_SKIP_LIGHTHOUSE=1 (browser
+// measures only), BENCH_PORT (the servers on it and the next two ports; default: any free ones).
 import { spawn } from 'node:child_process';
 import {
   existsSync,
@@ -29,7 +29,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, devices } from 'playwright';
 
-import { lighthouseRun } from './bench/lighthouse.mjs';
+import { assertLighthouse, lighthouseRun } from './bench/lighthouse.mjs';
 import { installProbe } from './bench/probe.mjs';
 import { KB, kb, median, ms, printTable, range, ratio, times } from './bench/report.mjs';
 import { NO_CHROME, findChrome } from './find-chrome.mjs';
@@ -37,27 +37,26 @@ import { NO_CHROME, findChrome } from './find-chrome.mjs';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BASELINE = join(ROOT, 'scripts/bench/baseline');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 6);
-const LH_RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS) || 3);
+const LH_RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS) || 5);
 const SKIP_LIGHTHOUSE = process.env.BENCH_SKIP_LIGHTHOUSE === '1';
+const FIRST_PORT = Number(process.env.BENCH_PORT) || 0;
 const CPU_THROTTLE = 4;
 const DEVICE = 'Pixel 7';
 const NOT_BUILT = 'n/a (screen not built)';
 
 /**
- * Ratios are ours over the control's, medians of the same run. Lighthouse's figures hold for
- * every run on their own; fonts and icons are a size of our own making, with nothing to compare.
+ * Ratios are ours over the control's, medians of the same run. Fonts and icons are a size of our
+ * own making, with nothing to compare. Lighthouse's targets are Lighthouse CI assertions, in
+ * scripts/bench/lighthouserc.json.
  */
 const TARGETS = {
-  signInUsableRatio: 1.0,
+  signInUsableRatio: 0.9,
   bookingPushRatio: 1.0,
   otherPushRatio: 1.1,
   tabSwitchRatio: 1.0,
   initialJsRatio: 1.05,
   countryPopupRatio: 2.0,
   fontsAndIcons: 120 * KB,
-  lighthouseScore: 90,
-  tbtMs: 100,
-  cls: 0.02,
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -723,6 +722,19 @@ async function measurePurchasePrompt(page, net) {
   });
 }
 
+/**
+ * The first screens, each usable only once its heading's text is painted: the control's title,
+ * our sign-in heading in English (nothing is stored in a cold load).
+ */
+const CONTROL_FIRST_SCREEN = {
+  selector: 'app-list',
+  text: { selector: 'ion-title', text: 'List' },
+};
+const ourFirstScreen = (texts) => ({
+  selector: 'app-sign-in',
+  text: { selector: 'h1', text: texts.heading },
+});
+
 /** Runs a measure; a failure is recorded for that row and the cold load carries on. */
 async function attempt(work) {
   try {
@@ -733,13 +745,15 @@ async function attempt(work) {
 }
 
 /**
- * A new browser context (empty cache) on the phone profile, the probe watching `firstScreen` from
- * the start, loaded at `baseUrl` until that screen is usable; then the bytes fetched by then.
+ * A new browser context (empty cache) on the phone profile, the probe watching the first screen
+ * (`screen.selector`, usable once its heading `screen.text` is painted) from the start, loaded at
+ * `baseUrl` until that screen is usable; then the bytes fetched by then.
  */
-async function openCold(browser, baseUrl, buildDir, firstScreen, leaveOut) {
+async function openCold(browser, baseUrl, buildDir, screen, leaveOut) {
+  const firstScreen = screen.selector;
   const context = await browser.newContext({ ...devices[DEVICE], serviceWorkers: 'block' });
   try {
-    await context.addInitScript(installProbe, { firstScreen });
+    await context.addInitScript(installProbe, { firstScreen, firstText: screen.text });
     const page = await context.newPage();
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
@@ -791,7 +805,7 @@ async function baselineColdLoad(browser, baseUrl, buildDir, leaveOut) {
     browser,
     baseUrl,
     buildDir,
-    'app-list',
+    CONTROL_FIRST_SCREEN,
     leaveOut,
   );
   try {
@@ -818,12 +832,12 @@ async function baselineColdLoad(browser, baseUrl, buildDir, leaveOut) {
 }
 
 /** A cold load of the demo build, for the one thing only it has: the purchase prompt. */
-async function demoColdLoad(browser, baseUrl, buildDir) {
+async function demoColdLoad(browser, baseUrl, buildDir, texts) {
   const { context, page, net, pageErrors } = await openCold(
     browser,
     baseUrl,
     buildDir,
-    'app-sign-in',
+    ourFirstScreen(texts),
   );
   try {
     const purchasePrompt = await attempt(() => measurePurchasePrompt(page, net));
@@ -833,12 +847,12 @@ async function demoColdLoad(browser, baseUrl, buildDir) {
   }
 }
 
-async function coldLoad(browser, baseUrl, buildDir, continueText) {
+async function coldLoad(browser, baseUrl, buildDir, texts) {
   const { context, page, net, pageErrors, first, bytes } = await openCold(
     browser,
     baseUrl,
     buildDir,
-    'app-sign-in',
+    ourFirstScreen(texts),
   );
   try {
     const run = {
@@ -846,7 +860,7 @@ async function coldLoad(browser, baseUrl, buildDir, continueText) {
       bytes,
     };
     run.countryPopup = await attempt(() => measureCountryPopup(page, net));
-    run.pushSignUp = await attempt(() => measurePushToSignUp(page, net, continueText));
+    run.pushSignUp = await attempt(() => measurePushToSignUp(page, net, texts.continue));
     const tabs = await attempt(() => openTabs(page, net));
     if (tabs === true) {
       const tabSwitch = await attempt(() => measureTabSwitch(page, net));
@@ -1053,36 +1067,31 @@ function pairedRatios(rounds) {
   );
 }
 
-/** Lighthouse's targets hold for every run, not only the median. */
+/** How each Lighthouse CI assertion reads in the table. */
+const LIGHTHOUSE_FIGURES = {
+  'categories:performance': { name: 'performance score', text: (v) => String(Math.round(v * 100)) },
+  'largest-contentful-paint': { name: 'LCP', text: ms },
+  'total-blocking-time': { name: 'TBT', text: ms },
+  'cumulative-layout-shift': { name: 'CLS', text: (v) => v.toFixed(3) },
+};
+const AGGREGATIONS = { median: 'median', pessimistic: 'worst run', optimistic: 'best run' };
+
+/** Lighthouse CI's assertions on our runs, one row each. */
 function lighthouseChecks(lighthouse) {
-  const runs = lighthouse?.runs ?? [];
-  if (!runs.length) {
-    return [];
-  }
-  const worst = (key, pick) => pick(...runs.map((r) => r[key]));
-  return [
-    {
-      name: 'Lighthouse performance, lowest run',
-      value: worst('score', Math.min),
-      pass: runs.every((r) => r.score >= TARGETS.lighthouseScore),
-      target: `≥ ${TARGETS.lighthouseScore} in every run`,
-      text: (v) => String(v),
-    },
-    {
-      name: 'Lighthouse TBT, highest run',
-      value: worst('tbtMs', Math.max),
-      pass: runs.every((r) => r.tbtMs <= TARGETS.tbtMs),
-      target: `≤ ${TARGETS.tbtMs} ms in every run`,
-      text: ms,
-    },
-    {
-      name: 'Lighthouse CLS, highest run',
-      value: worst('cls', Math.max),
-      pass: runs.every((r) => r.cls < TARGETS.cls),
-      target: `< ${TARGETS.cls} in every run`,
-      text: (v) => v.toFixed(3),
-    },
-  ];
+  return (lighthouse?.assertions ?? []).map((result) => {
+    const figure = LIGHTHOUSE_FIGURES[result.key] ?? { name: result.key, text: String };
+    const every = result.aggregation === 'pessimistic' ? ' in every run' : '';
+    return {
+      name: `Lighthouse ${figure.name}, ${AGGREGATIONS[result.aggregation] ?? result.aggregation}`,
+      value: result.actual,
+      pass: result.passed,
+      target: `${result.operator} ${figure.text(result.expected)}${every}`,
+      text: (v) =>
+        Number.isFinite(v)
+          ? `${figure.text(v)} (runs ${result.values.map(figure.text).join(', ')})`
+          : 'n/a',
+    };
+  });
 }
 
 function buildChecks(summary) {
@@ -1144,13 +1153,8 @@ function printSummary(summary) {
   for (const check of lighthouseChecks(lighthouse)) {
     lhRows.push([check.name, check.text(check.value), check.target, mark(check.value, check.pass)]);
   }
-  if (!lighthouse?.median) {
-    lhRows.push([
-      'Lighthouse',
-      lighthouse?.error ?? 'skipped',
-      `≥ ${TARGETS.lighthouseScore}`,
-      'n/a',
-    ]);
+  if (!lighthouse?.assertions) {
+    lhRows.push(['Lighthouse', lighthouse?.error ?? 'skipped', 'lighthouserc.json', 'n/a']);
   }
   lhRows.push([
     'Fonts + icons (woff2, svg)',
@@ -1240,15 +1244,16 @@ function printSummary(summary) {
 // ---------------------------------------------------------------------------------------------
 
 /** Lighthouse runs on one served build; a failed run is tried again, up to three times. */
-async function lighthouseOnce(name, url, chrome, into) {
+async function lighthouseOnce(name, url, chrome, into, saveIn) {
   for (let attemptNo = 1; attemptNo <= 4; attemptNo += 1) {
     try {
-      const result = await lighthouseRun(url, chrome, (launched) => {
+      const track = (launched) => {
         if (launched.pid) {
           livePids.add(launched.pid);
         }
         cleanups.push(() => launched.kill());
-      });
+      };
+      const result = await lighthouseRun(url, chrome, track, { saveIn });
       into.runs.push(result);
       return `${name} ${result.score}${attemptNo > 1 ? ` (try ${attemptNo})` : ''}`;
     } catch (error) {
@@ -1320,20 +1325,23 @@ async function main() {
     throw new Error("found none of the control's preloaded screens in its build");
   }
 
-  const baseUrl = await startServer(buildDir, await freePort());
-  const baselineUrl = await startServer(baselineDir, await freePort());
-  const demoUrl = await startServer(demoDir, await freePort());
+  // BENCH_PORT pins the three servers to it and the two ports after it, on a shared machine.
+  const port = (offset) => (FIRST_PORT ? Promise.resolve(FIRST_PORT + offset) : freePort());
+  const baseUrl = await startServer(buildDir, await port(0));
+  const baselineUrl = await startServer(baselineDir, await port(1));
+  const demoUrl = await startServer(demoDir, await port(2));
   console.log(
     `Serving the build on ${baseUrl}, the demo build on ${demoUrl}, the control on ${baselineUrl}`,
   );
 
-  let continueText = 'Continue';
+  // The English texts the bench waits for and taps: sign-in's heading and its button.
+  const texts = { heading: 'Enter your', continue: 'Continue' };
   try {
-    continueText =
-      JSON.parse(readFileSync(join(buildDir, 'assets/i18n/en.json'), 'utf8')).continue ??
-      continueText;
+    const words = JSON.parse(readFileSync(join(buildDir, 'assets/i18n/en.json'), 'utf8'));
+    texts.heading = words.enter_your ?? texts.heading;
+    texts.continue = words.continue ?? texts.continue;
   } catch {
-    // keep the default
+    // keep the defaults
   }
 
   const browser = await chromium.launch({ executablePath: chrome, headless: true });
@@ -1352,9 +1360,9 @@ async function main() {
     const round = { order };
     for (const which of order) {
       if (which === 'ours') {
-        const run = await coldLoad(browser, baseUrl, buildDir, continueText);
+        const run = await coldLoad(browser, baseUrl, buildDir, texts);
         // The demo build straight after, its one measure counted with ours.
-        const demo = await demoColdLoad(browser, demoUrl, demoDir);
+        const demo = await demoColdLoad(browser, demoUrl, demoDir, texts);
         run.purchasePrompt = demo.purchasePrompt;
         run.pageErrors.push(...demo.pageErrors);
         runs.push(run);
@@ -1377,10 +1385,13 @@ async function main() {
   if (!SKIP_LIGHTHOUSE) {
     lighthouse = { runs: [], failures: [] };
     baselineLighthouse = { runs: [], failures: [] };
+    // Our reports are kept here for Lighthouse CI's assertions; the control's are for reference.
+    const reports = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+    tempDirs.add(reports);
     for (let i = 0; i < LH_RUNS; i += 1) {
       process.stdout.write(`Lighthouse ${i + 1}/${LH_RUNS}: `);
       const pair = [
-        () => lighthouseOnce('ours', `${baseUrl}/`, chrome, lighthouse),
+        () => lighthouseOnce('ours', `${baseUrl}/`, chrome, lighthouse, reports),
         () => lighthouseOnce('control', `${baselineUrl}/`, chrome, baselineLighthouse),
       ];
       if (i % 2 === 1) {
@@ -1394,6 +1405,13 @@ async function main() {
     }
     summariseLighthouse(lighthouse);
     summariseLighthouse(baselineLighthouse);
+    if (lighthouse.runs.length) {
+      try {
+        lighthouse.assertions = await assertLighthouse(reports);
+      } catch (error) {
+        lighthouse.error = String(error?.message ?? error).split('\n')[0];
+      }
+    }
   }
 
   const summary = {

@@ -2,8 +2,10 @@
 // Security Policy added, so the page and its policy each have one source. The development server
 // keeps the bare page, as its live-reload client would not run under the policy.
 // angular.json points the production and demo configurations at the files written here; they are
-// made again on every build by scripts/ng-build.mjs and are not kept in git.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// made again on every build by scripts/ng-build.mjs and are not kept in git. After the build,
+// `addFontPreloads` adds the first screen's font preloads to the built page.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -60,4 +62,40 @@ export function writeIndexPages() {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   writeIndexPages();
+}
+
+/** The Poppins weights sign-in draws with: headings 700, texts 400, labels and the button 500. */
+const FIRST_SCREEN_WEIGHTS = [400, 500, 700];
+
+/**
+ * Adds preload links for the fonts of the first screen to a finished build's index page. The
+ * browser otherwise finds them only while laying out that screen, late in the start-up task, and
+ * swaps them in afterwards. Their names carry the builder's content hash, known only once the
+ * build is done, so the links are written here rather than in src/index.html; the service
+ * worker's manifest is given the changed page's hash.
+ */
+export function addFontPreloads(buildDir) {
+  const indexFile = join(buildDir, 'index.html');
+  const page = readFileSync(indexFile, 'utf8');
+  const sheet = page.match(/<link rel="stylesheet" href="([^"]+\.css)"[^>]*>/);
+  if (!sheet) {
+    throw new Error(`no stylesheet link in ${indexFile}`);
+  }
+  const css = readFileSync(join(buildDir, sheet[1]), 'utf8');
+  const links = FIRST_SCREEN_WEIGHTS.map((weight) => {
+    const file = css.match(new RegExp(`media/poppins-latin-${weight}-normal-[\\w-]+\\.woff2`));
+    if (!file) {
+      throw new Error(`Poppins ${weight} not found in ${sheet[1]}`);
+    }
+    return `<link rel="preload" href="${file[0]}" as="font" type="font/woff2" crossorigin>`;
+  });
+  // Before the stylesheet, so the fonts are asked for as early as it is.
+  const withLinks = page.replace(sheet[0], `${links.join('')}${sheet[0]}`);
+  writeFileSync(indexFile, withLinks);
+  const manifestFile = join(buildDir, 'ngsw.json');
+  if (existsSync(manifestFile)) {
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+    manifest.hashTable['/index.html'] = createHash('sha1').update(withLinks).digest('hex');
+    writeFileSync(manifestFile, `${JSON.stringify(manifest, null, 2)}\n`);
+  }
 }

@@ -2,12 +2,14 @@
 // over its budget the normal build writes nothing, yet the bench still has to measure it.
 // Same workspace, same production configuration; only `budgets` is overridden, in memory.
 // Usage: node scripts/bench/build-without-budgets.mjs <workspace root> <output path>
+import { join } from 'node:path';
+
 import { Architect } from '@angular-devkit/architect';
 import { WorkspaceNodeModulesArchitectHost } from '@angular-devkit/architect/node/index.js';
 import { logging, schema, workspaces } from '@angular-devkit/core';
 import { NodeJsSyncHost } from '@angular-devkit/core/node/index.js';
 
-import { writeIndexPages } from '../index-pages.mjs';
+import { addFontPreloads, writeIndexPages } from '../index-pages.mjs';
 
 const [root, outputPath] = process.argv.slice(2);
 if (!root || !outputPath) {
@@ -40,4 +42,7 @@ const run = await architect.scheduleTarget(
 );
 const result = await run.result;
 await run.stop();
+if (result.success) {
+  addFontPreloads(join(outputPath, 'browser'));
+}
 process.exit(result.success ? 0 : 1);

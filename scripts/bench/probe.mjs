@@ -1,18 +1,22 @@
 // Code that runs inside the page under test. `installProbe` is handed to Playwright's
 // addInitScript, so it must stay self-contained: no imports, no outer variables. Its one argument
-// names the first screen to watch from the start of the document, so that the same probe serves
-// the app and the bench's control app.
+// names the first screen to watch from the start of the document, and the heading whose text must
+// be painted before that screen counts as usable, so that the same probe serves the app and the
+// bench's control app.
 //
 // It watches a target (a screen, the alert, a pager slide) once per animation frame and reports
 // two moments, both in the page's own clock (performance.now(), navigation start = 0):
 //   visible  - the first frame the target shows at all;
 //   settled  - the target is shown in full: no hidden/invisible page class, effective opacity 1,
 //              no transition or scripted animation running on it or on anything around it, and
-//              its box unchanged over two frames (the moment reported is the first of those).
+//              its box unchanged over two frames (the moment reported is the first of those);
+//              for a screen watched with `text`, its heading also holds that text and is drawn
+//              (not hidden, not fully transparent): a screen showing only its button, or its
+//              translation keys, is not usable yet.
 // Decorative CSS keyframe animations (the staggered entry of rows, button ripples) are not waited
 // for: the screen can be used while they play.
 
-export function installProbe({ firstScreen = 'app-sign-in' } = {}) {
+export function installProbe({ firstScreen = 'app-sign-in', firstText = null } = {}) {
   if (window.top !== window || window.__bench) {
     return;
   }
@@ -102,8 +106,18 @@ export function installProbe({ firstScreen = 'app-sign-in' } = {}) {
     return all.find((el) => !el.closest('.ion-page-hidden')) ?? null;
   }
 
+  /** The heading holds the awaited text and is drawn: its own fade-in has begun. */
+  function textPainted(screen, { selector, text }) {
+    const heading = screen.querySelector(selector);
+    if (!heading || !shown(heading)) {
+      return false;
+    }
+    const said = (heading.textContent ?? '').replace(/\s+/g, ' ').trim();
+    return said.includes(text) && effectiveOpacity(heading) > 0.02;
+  }
+
   const STATES = {
-    page({ selector }) {
+    page({ selector, text }) {
       const el = pickScreen(selector);
       if (!el) {
         return { visible: false, settled: false, reason: 'missing' };
@@ -119,12 +133,14 @@ export function installProbe({ firstScreen = 'app-sign-in' } = {}) {
         shown(el) &&
         opacity > 0.02;
       const moving = visible ? movingAnimations(page) : 0;
+      const texted = !text || textPainted(el, text);
       return {
         visible,
-        settled: visible && opacity >= 0.999 && moving === 0,
+        settled: visible && texted && opacity >= 0.999 && moving === 0,
         box,
         opacity,
         moving,
+        texted,
       };
     },
     alert({ minOptions }) {
@@ -253,5 +269,5 @@ export function installProbe({ firstScreen = 'app-sign-in' } = {}) {
     },
   };
   // The first screen is watched from the very start of the document.
-  window.__bench.first = watch('page', { selector: firstScreen }, 0, 60000);
+  window.__bench.first = watch('page', { selector: firstScreen, text: firstText }, 0, 60000);
 }

@@ -19,9 +19,9 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
-import { restoreNativeSettings } from './services/settings-storage';
 import { provideTextOnlyDictionaries } from './services/text-only-dictionaries';
 import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloading';
+import { startFirstLanguage } from './shell/first-language';
 import { routes } from './shell/app.routes';
 import { withScreenLoadRecovery } from './shell/screen-load-recovery';
 import { provideIonicWithoutOverlays } from './ui/provide-ionic-without-overlays';
@@ -48,9 +48,10 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       compiler: provideTextOnlyDictionaries(),
-      fallbackLang: 'en',
+      // English, the fallback, is set by `startFirstLanguage` from the copy in the start-up code;
+      // named here, it would be fetched as a file first.
     }),
-    provideAppInitializer(restoreNativeSettings),
+    provideAppInitializer(startFirstLanguage),
     {
       provide: PURCHASE_PROMPT,
       useValue: () =>

@@ -15,10 +15,10 @@ import { chevronBackOutline, close } from 'ionicons/icons';
 import { APP_CONFIG } from '../services/app-config';
 import { Constants } from '../services/constants';
 import { Helper } from '../services/helper';
-import { isLanguageCode } from '../services/language-code';
 import { MyEventService } from '../services/my-event.service';
 import { ModalView, OverlayControllers } from '../ui/overlay-controllers';
 import { readSetting, writeSetting } from '../services/settings-storage';
+import { effectiveLanguage } from './first-language';
 import { ScreenLoadRecovery } from './screen-load-recovery';
 import { StackHistory } from './stack-history';
 
@@ -79,8 +79,7 @@ export class RootView {
 
   globalize(code?: string | null): void {
     this.translate.setFallbackLang('en');
-    // Anything but a language code counts as no code: it would name another file.
-    const effective = isLanguageCode(code) ? code : this.config.availableLanguages[0].code;
+    const effective = effectiveLanguage(code, this.config);
     this.translate.use(effective);
     this.document.documentElement.lang = effective;
     this.setDirectionAccordingly(effective);

@@ -1,5 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
@@ -37,13 +44,28 @@ export class SignInPage {
     return this.options().find((option) => option.value === code)?.text;
   });
 
+  /** Settles once the country list has been read, or has failed to be. */
+  private countriesRead?: Promise<void>;
+
   constructor() {
-    this.myEvent.getCountries().subscribe({
-      // A list of the wrong shape offers what is usable in it rather than breaking the popup.
-      next: (list) => this.countries.set(usableCountries(list)),
-      // An unreadable list leaves the popup empty; nothing is shown to the provider.
-      error: () => undefined,
-    });
+    // Only the popup needs the list: read before the first frame, it held up the first paint.
+    // The frame callback runs just before that frame is drawn, the timer after it.
+    afterNextRender(() => requestAnimationFrame(() => setTimeout(() => this.readCountries())));
+  }
+
+  private readCountries(): Promise<void> {
+    this.countriesRead ??= new Promise((done) =>
+      this.myEvent.getCountries().subscribe({
+        // A list of the wrong shape offers what is usable in it rather than breaking the popup.
+        next: (list) => {
+          this.countries.set(usableCountries(list));
+          done();
+        },
+        // An unreadable list leaves the popup empty; nothing is shown to the provider.
+        error: () => done(),
+      }),
+    );
+    return this.countriesRead;
   }
 
   /**
@@ -52,6 +74,11 @@ export class SignInPage {
    * button and the popup's code loads on the first tap.
    */
   protected openCountries(): void {
+    // A tap before the list has arrived opens the popup as soon as it has.
+    this.readCountries().then(() => this.presentCountries());
+  }
+
+  private presentCountries(): void {
     const code = this.countryCode();
     const firstChosen = this.options().findIndex((option) => option.value === code);
     this.overlays.presentAlert({

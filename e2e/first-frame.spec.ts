@@ -1,0 +1,118 @@
+import { readFileSync } from 'node:fs';
+
+import { KEYS, expect, test } from './app';
+
+/** The keys whose texts sign-in shows as text (its first hint is an untranslated placeholder). */
+const SIGN_IN_KEYS = [
+  'enter_your',
+  'phone_number',
+  'if_not_sign_up_yet_we_ll_redirect_you_to_register_page',
+  'select_country',
+  'continue',
+];
+
+function signInTexts(language: string): Set<string> {
+  const words = JSON.parse(readFileSync(`src/assets/i18n/${language}.json`, 'utf8'));
+  return new Set(SIGN_IN_KEYS.map((key) => String(words[key])));
+}
+
+interface Frame {
+  at: number;
+  dir: string;
+  texts: string[];
+}
+
+/**
+ * Records, once per animation frame from the start of the document, every text of sign-in that is
+ * drawn (not hidden, not fully transparent) and the direction it is laid out in.
+ */
+function recordFrames() {
+  const frames: { at: number; dir: string; texts: string[] }[] = [];
+  const record = window as unknown as { frames_: typeof frames; builtAt_?: number };
+  record.frames_ = frames;
+  const tick = () => {
+    const screen = document.querySelector('app-sign-in');
+    if (screen) {
+      record.builtAt_ ??= performance.now();
+      const texts: string[] = [];
+      const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const parent = node.parentElement;
+        if (
+          text &&
+          parent?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          parent.getClientRects().length > 0
+        ) {
+          texts.push(text);
+        }
+      }
+      if (texts.length) {
+        frames.push({
+          at: Math.round(performance.now()),
+          dir: document.querySelector('ion-app')?.getAttribute('dir') ?? '',
+          texts,
+        });
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+for (const { language, stored, dir } of [
+  { language: 'en', stored: null, dir: 'ltr' },
+  { language: 'ar', stored: 'ar', dir: 'rtl' },
+]) {
+  test(`a cold start ${stored ? `with ${language} stored` : 'with nothing stored'} shows sign-in in ${language} from its first frame`, async ({
+    page,
+  }) => {
+    // A slow network: each file arrives a while after it was asked for, the dictionaries too.
+    await page.route('**/*', async (route) => {
+      await new Promise((done) => setTimeout(done, 150));
+      await route.continue();
+    });
+    await page.addInitScript(
+      ([key, value]) => {
+        if (value) {
+          localStorage.setItem(key, value);
+        }
+      },
+      [KEYS.language, stored] as const,
+    );
+    await page.addInitScript(recordFrames);
+    await page.goto('/');
+    const expected = signInTexts(language);
+    await expect(page.locator('app-sign-in ion-button')).toHaveText(
+      JSON.parse(readFileSync(`src/assets/i18n/${language}.json`, 'utf8')).continue,
+    );
+    // The entry animation is over, so the frames up to here cover the whole start.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    const frames: Frame[] = await page.evaluate(
+      () => (window as unknown as { frames_: Frame[] }).frames_,
+    );
+    expect(frames.length).toBeGreaterThan(3);
+    // The sub-heading carries a full stop of the layout's own.
+    const foreign = frames
+      .map((frame) => ({
+        ...frame,
+        texts: frame.texts.filter((text) => !expected.has(text.replace(/\.$/, ''))),
+      }))
+      .filter((frame) => frame.texts.length > 0 || frame.dir !== dir);
+    expect(
+      foreign.slice(0, 3),
+      `${foreign.length} frames showing a key or another language`,
+    ).toEqual([]);
+    // Only the popup needs the country list: it is asked for after sign-in's first frame.
+    const { listAskedAt, builtAt } = await page.evaluate(() => ({
+      listAskedAt: performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.endsWith('/assets/json/countries.json'))?.startTime,
+      builtAt: (window as unknown as { builtAt_: number }).builtAt_,
+    }));
+    expect(listAskedAt).toBeGreaterThan(builtAt);
+    expect(new Set(frames.at(-1)!.texts.map((text) => text.replace(/\.$/, '')))).toEqual(expected);
+  });
+}

@@ -1,0 +1,47 @@
+import { inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import EN from '../../assets/i18n/en.json';
+import { APP_CONFIG, AppConfig } from '../services/app-config';
+import { Constants } from '../services/constants';
+import { isLanguageCode } from '../services/language-code';
+import { readSetting, restoreNativeSettings } from '../services/settings-storage';
+
+/** Longest wait for a stored language's dictionary before the app starts without it. */
+const STORED_LANGUAGE_LIMIT_MS = 4000;
+
+/** The language a start applies: the stored code, else the first offered language. */
+export function effectiveLanguage(code: string | null | undefined, config: AppConfig): string {
+  // Anything but a language code counts as no code: it would name another file.
+  return isLanguageCode(code) ? code : config.availableLanguages[0].code;
+}
+
+/**
+ * Runs before the root view is built. English answers every key another language lacks, so it
+ * travels in the start-up code and is in place before anything is drawn: built before its file
+ * had arrived, the first screen used to show the keys themselves for a frame. A stored other
+ * language is asked for at once, and the app starts once it is there (or known to be missing), so
+ * the first screen opens in it rather than in English first. The root view applies the language
+ * again when the platform is ready; by then every dictionary it needs is loaded.
+ */
+export function startFirstLanguage(): Promise<void> {
+  const translate = inject(TranslateService);
+  const config = inject(APP_CONFIG);
+  translate.setTranslation('en', EN);
+  translate.setFallbackLang('en');
+  return restoreNativeSettings().then(
+    () =>
+      new Promise<void>((done) => {
+        const code = effectiveLanguage(readSetting(Constants.KEY_DEFAULT_LANGUAGE), config);
+        // A request that never ends must not keep the app from starting.
+        const limit = setTimeout(done, STORED_LANGUAGE_LIMIT_MS);
+        const start = () => {
+          clearTimeout(limit);
+          done();
+        };
+        // A missing or broken dictionary starts the app too: its texts then come from English.
+        firstValueFrom(translate.use(code)).then(start, start);
+      }),
+  );
+}
