@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible, expectPicturesDescribed, expectTapTargets } from './accessibility';
-import { expect, navigateInApp, openApp, settle, test } from './app';
+import { KEYS, expect, navigateInApp, openApp, settle, test } from './app';
 import { promoByTimer, startDemoFirstRun } from './demo-run';
+import { expectDarkPalette } from './theme';
 
 interface Screen {
   name: string;
@@ -87,6 +88,11 @@ const LANGUAGES = [
   { code: 'ar', dir: 'rtl' },
 ];
 
+/** Each language in the configured palette (light), then in the dark one from a stored mode. */
+const RUNS = [undefined, 'theme_dark'].flatMap((themeMode) =>
+  LANGUAGES.map((language) => ({ ...language, themeMode, dark: themeMode === 'theme_dark' })),
+);
+
 /** The three checks every screen gets. */
 async function expectScreenAccessible(page: Page, scope: string) {
   await expectAccessible(page, scope);
@@ -97,30 +103,45 @@ async function expectScreenAccessible(page: Page, scope: string) {
 // The country popup alone holds some 250 options, each asked for its name.
 test.slow();
 
-for (const { code, dir } of LANGUAGES) {
-  test.describe(`every screen in ${code}`, () => {
+for (const { code, dir, themeMode, dark } of RUNS) {
+  test.describe(`every screen in ${code}${dark ? ', dark' : ''}`, () => {
     for (const screen of SCREENS) {
       test(`${screen.name}: named, large enough targets, described pictures, no serious axe finding`, async ({
         page,
       }) => {
-        await openApp(page, { language: code });
+        await openApp(page, { language: code, ...(themeMode && { themeMode }) });
         await expect(page.locator('ion-app')).toHaveAttribute('dir', dir);
         await screen.reach(page);
+        if (dark) {
+          await expectDarkPalette(page, screen.scope);
+        }
         await expectScreenAccessible(page, screen.scope);
       });
     }
   });
 
-  test.describe(`the demo's modals in ${code}`, () => {
+  test.describe(`the demo's modals in ${code}${dark ? ', dark' : ''}`, () => {
     test.skip(process.env['E2E_DIR'] !== 'www-demo', 'the promotion exists only in the demo build');
 
     test('the promo popup, then the purchase prompt it opens', async ({ page }) => {
+      if (themeMode) {
+        await page.addInitScript(
+          ([key, mode]) => localStorage.setItem(key, mode),
+          [KEYS.themeMode, themeMode],
+        );
+      }
       await startDemoFirstRun(page, code);
       await expect(page.locator('ion-app')).toHaveAttribute('dir', dir);
       await promoByTimer(page);
+      if (dark) {
+        await expectDarkPalette(page, 'ion-modal');
+      }
       await expectScreenAccessible(page, 'ion-modal');
       await page.locator('ion-modal app-kx-popup ion-button').click();
       await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+      if (dark) {
+        await expectDarkPalette(page, 'ion-modal');
+      }
       await expectScreenAccessible(page, 'ion-modal');
     });
   });
