@@ -134,13 +134,13 @@ for (const { code, dir, themeMode, dark } of RUNS) {
       await expect(page.locator('ion-app')).toHaveAttribute('dir', dir);
       await promoByTimer(page);
       if (dark) {
-        await expectDarkPalette(page, 'ion-modal');
+        await expectDarkPalette(page, 'ion-modal:has(app-kx-popup)');
       }
       await expectScreenAccessible(page, 'ion-modal');
       await page.locator('ion-modal app-kx-popup ion-button').click();
       await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
       if (dark) {
-        await expectDarkPalette(page, 'ion-modal');
+        await expectDarkPalette(page, 'ion-modal:has(app-buyappalert)');
       }
       await expectScreenAccessible(page, 'ion-modal');
     });

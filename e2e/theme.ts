@@ -43,43 +43,40 @@ const LIGHT = {
 export async function expectDarkPalette(page: Page, scope: string) {
   // A popup adds a class of the toolkit's own while it shows.
   await expect(page.locator('body')).toContainClass('dark-theme');
-  const seen = await page
-    .locator(scope)
-    .first()
-    .evaluate((root, light) => {
-      const content = root.querySelector('ion-content');
-      const box = content?.shadowRoot?.querySelector('#background-content') ?? content;
-      const pageOf = box ?? root.querySelector('.alert-wrapper') ?? root;
-      const faults: string[] = [];
-      const visit = (el: Element) => {
-        if (el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-          const style = getComputedStyle(el);
-          const what = `${el.tagName.toLowerCase()}${[...el.classList]
-            .slice(0, 2)
-            .map((c) => '.' + c)
-            .join('')}`;
-          if (light.backgrounds.includes(style.backgroundColor)) {
-            faults.push(`${what}: background ${style.backgroundColor}`);
-          }
-          const text = [...el.childNodes].some(
-            (n) => n.nodeType === Node.TEXT_NODE && (n.nodeValue ?? '').trim() !== '',
-          );
-          if (text && light.texts.includes(style.color)) {
-            faults.push(`${what}: text ${style.color}`);
-          }
+  const seen = await page.locator(scope).evaluate((root, light) => {
+    const content = root.querySelector('ion-content');
+    const box = content?.shadowRoot?.querySelector('#background-content') ?? content;
+    const pageOf = box ?? root.querySelector('.alert-wrapper') ?? root;
+    const faults: string[] = [];
+    const visit = (el: Element) => {
+      if (el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        const style = getComputedStyle(el);
+        const what = `${el.tagName.toLowerCase()}${[...el.classList]
+          .slice(0, 2)
+          .map((c) => '.' + c)
+          .join('')}`;
+        if (light.backgrounds.includes(style.backgroundColor)) {
+          faults.push(`${what}: background ${style.backgroundColor}`);
         }
-        for (const child of [...el.children, ...(el.shadowRoot?.children ?? [])]) {
-          visit(child);
+        const text = [...el.childNodes].some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.nodeValue ?? '').trim() !== '',
+        );
+        if (text && light.texts.includes(style.color)) {
+          faults.push(`${what}: text ${style.color}`);
         }
-      };
-      visit(root);
-      return {
-        page: getComputedStyle(pageOf).backgroundColor,
-        text: getComputedStyle(content ?? pageOf).color,
-        primary: getComputedStyle(root).getPropertyValue('--ion-color-primary').trim(),
-        faults,
-      };
-    }, LIGHT);
+      }
+      for (const child of [...el.children, ...(el.shadowRoot?.children ?? [])]) {
+        visit(child);
+      }
+    };
+    visit(root);
+    return {
+      page: getComputedStyle(pageOf).backgroundColor,
+      text: getComputedStyle(content ?? pageOf).color,
+      primary: getComputedStyle(root).getPropertyValue('--ion-color-primary').trim(),
+      faults,
+    };
+  }, LIGHT);
   expect(DARK.pages, `the page's background, ${seen.page}`).toContain(seen.page);
   expect(seen.text).toBe(DARK.text);
   expect(seen.primary).toBe(DARK.primary);
