@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible, expectPicturesDescribed, expectTapTargets } from './accessibility';
-import { expect, navigateInApp, openApp, settle, test } from './app';
+import { KEYS, expect, navigateInApp, openApp, settle, test } from './app';
 import { promoByTimer, startDemoFirstRun } from './demo-run';
+import { expectDarkPalette } from './theme';
 
 interface Screen {
   name: string;
@@ -100,6 +101,11 @@ const LANGUAGES = [
   { code: 'ar', dir: 'rtl' },
 ];
 
+/** Each language in the configured palette (light), then in the dark one from a stored mode. */
+const RUNS = [undefined, 'theme_dark'].flatMap((themeMode) =>
+  LANGUAGES.map((language) => ({ ...language, themeMode, dark: themeMode === 'theme_dark' })),
+);
+
 /** The three checks every screen gets. */
 async function expectScreenAccessible(page: Page, scope: string) {
   await expectAccessible(page, scope);
@@ -110,40 +116,58 @@ async function expectScreenAccessible(page: Page, scope: string) {
 // The country popup alone holds some 250 options, each asked for its name.
 test.slow();
 
-for (const { code, dir } of LANGUAGES) {
-  test.describe(`every screen in ${code}`, () => {
+for (const { code, dir, themeMode, dark } of RUNS) {
+  test.describe(`every screen in ${code}${dark ? ', dark' : ''}`, () => {
     // The demo build differs only in what the rows below scan; the production run has these.
     test.skip(isDemoBuild, 'scanned in the production build');
     for (const screen of SCREENS) {
       test(`${screen.name}: named, large enough targets, described pictures, no serious axe finding`, async ({
         page,
       }) => {
-        await openApp(page, { language: code });
+        await openApp(page, { language: code, ...(themeMode && { themeMode }) });
         await expect(page.locator('ion-app')).toHaveAttribute('dir', dir);
         await screen.reach(page);
+        if (dark) {
+          await expectDarkPalette(page, screen.scope);
+        }
         await expectScreenAccessible(page, screen.scope);
       });
     }
   });
 
-  test.describe(`the demo build's own screens in ${code}`, () => {
+  test.describe(`the demo build's own screens in ${code}${dark ? ', dark' : ''}`, () => {
     test.skip(!isDemoBuild, 'the promotion exists only in the demo build');
 
     test('the promo popup, then the purchase prompt it opens', async ({ page }) => {
+      if (themeMode) {
+        await page.addInitScript(
+          ([key, mode]) => localStorage.setItem(key, mode),
+          [KEYS.themeMode, themeMode],
+        );
+      }
       await startDemoFirstRun(page, code);
       await expect(page.locator('ion-app')).toHaveAttribute('dir', dir);
       await promoByTimer(page);
+      if (dark) {
+        await expectDarkPalette(page, 'ion-modal:has(app-kx-popup)');
+      }
       await expectScreenAccessible(page, 'ion-modal');
       await page.locator('ion-modal app-kx-popup ion-button').click();
       await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+      if (dark) {
+        await expectDarkPalette(page, 'ion-modal:has(app-buyappalert)');
+      }
       await expectScreenAccessible(page, 'ion-modal');
     });
 
     test('the account tab with "Buy app" and "Developed by"', async ({ page }) => {
-      await openApp(page, { language: code });
+      await openApp(page, { language: code, ...(themeMode && { themeMode }) });
       await expect(page.locator('ion-app')).toHaveAttribute('dir', dir);
       await navigateInApp(page, '/tabs/account');
       await expect(page.locator('app-account ion-footer .developed-by')).toBeVisible();
+      if (dark) {
+        await expectDarkPalette(page, 'app-tabs');
+      }
       await expectScreenAccessible(page, 'app-tabs');
     });
   });

@@ -30,15 +30,18 @@ const DESIGNED_PAIRS = [
 
 /**
  * Scans what shows inside `scope` once it has settled and fails on any serious or critical axe
- * finding, contrast included except for the designed pairs.
+ * finding, contrast included except for the designed pairs. Those are pairs of the light palette:
+ * in the dark one every pair is held to the ratios.
  */
 export async function expectAccessible(page: Page, scope = 'ion-app') {
   await settle(page);
+  const dark = await page.evaluate(() => document.body.classList.contains('dark-theme'));
+  const designed = dark ? [] : DESIGNED_PAIRS;
   const everything = await new AxeBuilder({ page })
     .include(scope)
     .disableRules(['color-contrast'])
     .analyze();
-  const contrast = DESIGNED_PAIRS.reduce(
+  const contrast = designed.reduce(
     (axe, selector) => axe.exclude(`${scope} ${selector}`),
     new AxeBuilder({ page }).include(scope).withRules(['color-contrast']),
   );
@@ -47,7 +50,7 @@ export async function expectAccessible(page: Page, scope = 'ion-app') {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(serious).toEqual([]);
-  const joined = await contrastOfJoinedScript(page, scope);
+  const joined = await contrastOfJoinedScript(page, scope, designed);
   expect(joined.faults).toEqual([]);
   // A scan that saw no text at all would pass whatever the screen showed.
   expect(checked.passes.length + checked.incomplete.length + joined.checked).toBeGreaterThan(0);
@@ -59,7 +62,7 @@ export async function expectAccessible(page: Page, scope = 'ion-app') {
  * On a right-to-left screen this runs axe's own contrast check over each text the rule skipped, so
  * Arabic screens are held to the same ratios as English ones. Needs axe already in the page.
  */
-async function contrastOfJoinedScript(page: Page, scope: string) {
+async function contrastOfJoinedScript(page: Page, scope: string, designed: string[]) {
   return page.evaluate(
     ([scope, designed]) => {
       interface Axe {
@@ -132,7 +135,7 @@ async function contrastOfJoinedScript(page: Page, scope: string) {
         axe.teardown();
       }
     },
-    [scope, DESIGNED_PAIRS] as const,
+    [scope, designed] as const,
   );
 }
 

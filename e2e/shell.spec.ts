@@ -60,9 +60,28 @@ test.describe('start-up and screen map', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   });
 
-  test('a stored dark theme mode puts the dark class on the body', async ({ page }) => {
+  test('a stored dark theme mode puts the dark class on the body, and the browser and an installed app take the dark page colour', async ({
+    page,
+  }) => {
     await openApp(page, { themeMode: 'theme_dark' });
     await expect(page.locator('body')).toHaveAttribute('class', 'dark-theme');
+    const seen = await page.evaluate(async () => {
+      const read = async (href: string) => (await fetch(href)).json();
+      const link = document.querySelector('link[rel="manifest"]')!.getAttribute('href')!;
+      const hex = document.querySelector('meta[name="theme-color"]')!.getAttribute('content')!;
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+      return {
+        bar: `rgb(${r}, ${g}, ${b})`,
+        page: getComputedStyle(document.body).backgroundColor,
+        hex,
+        light: await read('manifest.webmanifest'),
+        dark: await read(link),
+      };
+    });
+    expect(seen.bar).toBe(seen.page);
+    expect(seen.page).not.toBe('rgb(255, 255, 255)');
+    // The same manifest but for its two colours.
+    expect(seen.dark).toEqual({ ...seen.light, theme_color: seen.hex, background_color: seen.hex });
   });
 
   test('a language without a dictionary falls back to English texts, right to left for iw', async ({

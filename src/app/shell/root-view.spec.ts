@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
+import { Style } from '@capacitor/status-bar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -10,7 +11,7 @@ import { APP_CONFIG, APP_SETTINGS, AppConfig } from '../services/app-config';
 import { Constants } from '../services/constants';
 import { MyEventService } from '../services/my-event.service';
 import { provideIonicWithoutOverlays } from '../ui/provide-ionic-without-overlays';
-import { RootView } from './root-view';
+import { RootView, STATUS_BAR } from './root-view';
 
 interface StartOptions {
   demoMode?: boolean;
@@ -31,6 +32,11 @@ function start({ demoMode = false, native = false, config = {} }: StartOptions =
       .mockResolvedValue(modal as unknown as HTMLIonModalElement),
   };
   const translate = { setFallbackLang: vi.fn(), use: vi.fn() };
+  const statusBar = {
+    setStyle: vi.fn(() => Promise.resolve()),
+    setOverlaysWebView: vi.fn(() => Promise.resolve()),
+    setBackgroundColor: vi.fn(() => Promise.resolve()),
+  };
   let ready!: () => void;
   const platform = {
     is: vi.fn((name: string) => native && name === 'capacitor'),
@@ -45,6 +51,7 @@ function start({ demoMode = false, native = false, config = {} }: StartOptions =
       { provide: TranslateService, useValue: translate },
       { provide: Platform, useValue: platform },
       { provide: MyEventService, useClass: MyEventService },
+      { provide: STATUS_BAR, useValue: statusBar },
     ],
   });
   TestBed.overrideComponent(RootView, { set: { template: '', imports: [] } });
@@ -59,6 +66,7 @@ function start({ demoMode = false, native = false, config = {} }: StartOptions =
     nav,
     modalCtrl,
     translate,
+    statusBar,
     platformReady,
     myEvent: TestBed.inject(MyEventService),
   };
@@ -130,6 +138,30 @@ describe('RootView in the native shell', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => vi.restoreAllMocks());
 
+  it.each([
+    [null, 'theme_light', Style.Default, '#358CEF'],
+    [null, 'theme_dark', Style.Dark, '#1A1E24'],
+    ['theme_dark', 'theme_light', Style.Dark, '#1A1E24'],
+    ['theme_light', 'theme_dark', Style.Default, '#358CEF'],
+  ])(
+    'stored %j with default %s: the status bar gets the %s style on %s, below the app',
+    async (stored, fallback, style, color) => {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
+      if (stored) {
+        localStorage.setItem(Constants.KEY_DARK_MODE, stored);
+      }
+      const { statusBar, platformReady } = start({
+        native: true,
+        config: { defaultThemeMode: fallback },
+      });
+      await platformReady();
+      expect(statusBar.setStyle.mock.calls).toEqual([[{ style }]]);
+      expect(statusBar.setOverlaysWebView.mock.calls).toEqual([[{ overlay: false }]]);
+      expect(statusBar.setBackgroundColor.mock.calls).toEqual([[{ color }]]);
+    },
+  );
+
   it('never lets a failing status bar or splash call escape', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
@@ -178,7 +210,23 @@ describe('RootView.globalize', () => {
 });
 
 describe('RootView.darkModeSetting', () => {
-  beforeEach(() => localStorage.clear());
+  let meta: HTMLMetaElement;
+  let manifest: HTMLLinkElement;
+  beforeEach(() => {
+    localStorage.clear();
+    // As src/index.html has them.
+    meta = Object.assign(document.createElement('meta'), {
+      name: 'theme-color',
+      content: '#358CEF',
+    });
+    manifest = Object.assign(document.createElement('link'), { rel: 'manifest' });
+    manifest.setAttribute('href', 'manifest.webmanifest');
+    document.head.append(meta, manifest);
+  });
+  afterEach(() => {
+    meta.remove();
+    manifest.remove();
+  });
 
   it.each([
     [null, 'theme_light', 'light-theme'],
@@ -194,5 +242,19 @@ describe('RootView.darkModeSetting', () => {
     const { view } = start({ config: { defaultThemeMode: fallback } });
     view.darkModeSetting();
     expect(document.body.getAttribute('class')).toBe(expected);
+  });
+
+  it('gives the browser the dark colour and manifest in dark, and leaves them untouched in light', () => {
+    const changed = new MutationObserver(() => undefined);
+    changed.observe(document.head, { attributes: true, subtree: true });
+    const { view } = start({ config: { defaultThemeMode: 'theme_light' } });
+    view.darkModeSetting();
+    expect(changed.takeRecords()).toEqual([]);
+
+    localStorage.setItem(Constants.KEY_DARK_MODE, 'theme_dark');
+    view.darkModeSetting();
+    expect(meta.content).toBe('#1A1E24');
+    expect(manifest.getAttribute('href')).toBe('manifest.dark.webmanifest');
+    changed.disconnect();
   });
 });

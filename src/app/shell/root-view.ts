@@ -1,9 +1,16 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBar, type StatusBarPlugin, Style } from '@capacitor/status-bar';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -24,7 +31,20 @@ import { StackHistory } from './stack-history';
 
 const PROMO_DELAY_MS = 30_000;
 const SPLASH_HIDE_DELAY_MS = 3_000;
-const PRIMARY_COLOUR = '#358CEF';
+/**
+ * Per palette, the colour of the bars around the app (the phone's status bar, the browser's, an
+ * installed app's window) and the manifest that gives it to an installed app: the primary colour in
+ * light; in dark the header's colour (--bg-white of the dark palette in src/theme/variables.scss).
+ */
+const BAR_COLOUR = { light: '#358CEF', dark: '#1A1E24' } as const;
+const MANIFEST = { light: 'manifest.webmanifest', dark: 'manifest.dark.webmanifest' } as const;
+
+/** The phone's status bar, taken as a collaborator so that a test can stand in for the plugin. */
+export const STATUS_BAR = new InjectionToken<StatusBarPlugin>('StatusBar', {
+  providedIn: 'root',
+  factory: () => StatusBar,
+});
+
 const PROMO_POPUP: ModalView = () =>
   import('../screens/kx-popup/kx-popup.page').then((m) => m.KxPopupPage);
 
@@ -47,6 +67,7 @@ export class RootView {
   private readonly myEvent = inject(MyEventService);
   private readonly document = inject(DOCUMENT);
   private readonly screenLoads = inject(ScreenLoadRecovery);
+  private readonly statusBar = inject(STATUS_BAR);
 
   constructor() {
     addIcons({
@@ -105,18 +126,33 @@ export class RootView {
   }
 
   darkModeSetting(): void {
+    const palette = this.palette();
+    this.document.body.setAttribute('class', `${palette}-theme`);
+    // Written only when it differs: a new manifest address makes the browser fetch it again.
+    const update = (element: Element | null, name: string, value: string) => {
+      if (element && element.getAttribute(name) !== value) {
+        element.setAttribute(name, value);
+      }
+    };
+    update(this.document.querySelector('meta[name="theme-color"]'), 'content', BAR_COLOUR[palette]);
+    update(this.document.querySelector('link[rel="manifest"]'), 'href', MANIFEST[palette]);
+  }
+
+  private palette(): 'dark' | 'light' {
     const mode = Helper.getThemeMode(this.config.defaultThemeMode);
-    this.document.body.setAttribute(
-      'class',
-      mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme',
-    );
+    return mode === Constants.THEME_MODE_DARK ? 'dark' : 'light';
   }
 
   private onPlatformReady(): void {
-    nativeCall('StatusBar', () => StatusBar.setStyle({ style: Style.Default }));
+    // The bar follows the palette that darkModeSetting sets below: light text on the dark one.
+    const palette = this.palette();
+    const style = palette === 'dark' ? Style.Dark : Style.Default;
+    nativeCall('StatusBar', () => this.statusBar.setStyle({ style }));
     nativeCall('SplashScreen', () => SplashScreen.show());
-    nativeCall('StatusBar', () => StatusBar.setOverlaysWebView({ overlay: false }));
-    nativeCall('StatusBar', () => StatusBar.setBackgroundColor({ color: PRIMARY_COLOUR }));
+    nativeCall('StatusBar', () => this.statusBar.setOverlaysWebView({ overlay: false }));
+    nativeCall('StatusBar', () =>
+      this.statusBar.setBackgroundColor({ color: BAR_COLOUR[palette] }),
+    );
     this.globalize(readSetting(Constants.KEY_DEFAULT_LANGUAGE));
     setTimeout(() => nativeCall('SplashScreen', () => SplashScreen.hide()), SPLASH_HIDE_DELAY_MS);
     this.darkModeSetting();
