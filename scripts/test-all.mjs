@@ -89,7 +89,7 @@ journeys(
     E2E_PORT: process.env.E2E_DEMO_PORT ?? '4301',
     E2E_REPORT: 'test-results/e2e-demo.json',
   },
-  ['e2e/demo.spec.ts', 'e2e/account.spec.ts', 'e2e/policy.spec.ts'],
+  ['e2e/demo.spec.ts', 'e2e/account.spec.ts', 'e2e/policy.spec.ts', 'e2e/taps.spec.ts'],
 );
 
 const summary = `${passed} passed, ${failed} failed`;

@@ -16,12 +16,15 @@ import {
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { restoreNativeSettings } from './services/settings-storage';
 import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloading';
 import { routes } from './shell/app.routes';
+import { StackNavController } from './shell/stack-history';
+import { startTapShield } from './shell/tap-shield';
 import { provideIonicWithoutOverlays } from './ui/provide-ionic-without-overlays';
 import { PURCHASE_PROMPT } from './ui/purchase-prompt';
 
@@ -33,6 +36,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideIonicWithoutOverlays(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Every back the toolkit makes goes through the app's own, which moves history with the stack.
+    { provide: NavController, useClass: StackNavController },
     provideRouter(
       routes,
       // The root view picks the first screen itself; an address typed in must not win over it.
@@ -46,6 +51,7 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
     }),
     provideAppInitializer(restoreNativeSettings),
+    provideAppInitializer(startTapShield),
     {
       provide: PURCHASE_PROMPT,
       useValue: () =>

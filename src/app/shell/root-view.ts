@@ -103,6 +103,10 @@ export class RootView {
     this.stackHistory.rootScreenChanging(this.outlet());
   }
 
+  protected onStackDidChange(): void {
+    this.stackHistory.rootScreenChanged();
+  }
+
   darkModeSetting(): void {
     const mode = Helper.getThemeMode(this.config.defaultThemeMode);
     this.document.body.setAttribute(
