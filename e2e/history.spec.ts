@@ -121,10 +121,7 @@ interface BackCase {
   control: string;
   /** The screen the control goes back to. */
   backOn: Landing;
-  /**
-   * Where the history step behind that lands: the screen below it, or, at the bottom of the
-   * stack, the bottom screen itself (the tab shell steps through its own tab switches).
-   */
+  /** Where a history step back from there lands: the screen below, or at the bottom, nowhere. */
   then: Landing;
 }
 
@@ -169,14 +166,14 @@ const BACK_CASES: BackCase[] = [
     ],
     control: header('app-conversation'),
     backOn: CHAT_TAB,
-    then: HOME,
+    then: CHAT_TAB,
   },
   {
     name: "the wallet's header back",
     road: WALLET,
     control: header('app-wallet'),
     backOn: ACCOUNT_TAB,
-    then: HOME,
+    then: ACCOUNT_TAB,
   },
   {
     name: "send-money's header back",
@@ -197,14 +194,14 @@ const BACK_CASES: BackCase[] = [
     road: PROFILE,
     control: header('app-my-profile'),
     backOn: ACCOUNT_TAB,
-    then: HOME,
+    then: ACCOUNT_TAB,
   },
   {
     name: 'Update Profile',
     road: PROFILE,
     control: footer('app-my-profile'),
     backOn: ACCOUNT_TAB,
-    then: HOME,
+    then: ACCOUNT_TAB,
   },
   {
     name: "the services' header back",
@@ -248,14 +245,14 @@ const BACK_CASES: BackCase[] = [
     road: menuRow(row, tag),
     control: header(tag),
     backOn: ACCOUNT_TAB,
-    then: HOME,
+    then: ACCOUNT_TAB,
   })),
   {
     name: "support's Submit",
     road: menuRow(2, 'app-support'),
     control: footer('app-support'),
     backOn: ACCOUNT_TAB,
-    then: HOME,
+    then: ACCOUNT_TAB,
   },
 ];
 

@@ -134,7 +134,12 @@ const ROOT_TABLE: Routes = [
   },
 ];
 
-/** Every screen refuses a history step back onto it once it has left the stack. */
+/**
+ * Every screen refuses a history step back onto it once it has left the stack. The guard runs on
+ * every move, a tab switch too: the tab shell's own older entries go with the rest of the stack.
+ */
 export const routes: Routes = ROOT_TABLE.map((route) =>
-  route.redirectTo === undefined ? { ...route, canActivate: [stackHistoryGuard] } : route,
+  route.redirectTo === undefined
+    ? { ...route, canActivate: [stackHistoryGuard], runGuardsAndResolvers: 'always' }
+    : route,
 );

@@ -16,19 +16,16 @@ describe('StackHistory', () => {
     history = TestBed.inject(StackHistory);
   });
 
-  /** A bottom screen: each object is another screen, even of the same kind. */
-  const screen = () => ({});
-
-  /** The root outlet showing `screens` screens, `bottom` the first. */
-  function changeRoot(bottom: object, screens: number) {
-    history.rootScreenChanging({ canGoBack: () => screens > 1, getRootView: () => bottom });
+  /** The root outlet showing `screens` screens. */
+  function changeRoot(screens: number) {
+    history.rootScreenChanging({ canGoBack: () => screens > 1 });
   }
 
   /** A move of the app's own, ending with the root outlet holding `screens` screens. */
-  function move(id: number, bottom: object, screens: number) {
+  function move(id: number, screens: number) {
     events.next(new NavigationStart(id, `/${id}`, 'imperative'));
     expect(history.mayEnter()).toBe(true);
-    changeRoot(bottom, screens);
+    changeRoot(screens);
     events.next(new NavigationEnd(id, `/${id}`, `/${id}`));
     history.rootScreenChanged();
   }
@@ -41,54 +38,46 @@ describe('StackHistory', () => {
   }
 
   it('lets history move freely while the stack only grows', () => {
-    const bottom = screen();
-    move(1, bottom, 1);
-    move(2, bottom, 2);
-    move(3, bottom, 3);
+    move(1, 1);
+    move(2, 2);
+    move(3, 3);
     expect(stepOnto(4, 2)).toBe(true);
     expect(stepOnto(5, 1)).toBe(true);
   });
 
   it('refuses steps onto entries older than a replaced root, and allows the newer ones', () => {
-    move(1, screen(), 1);
-    move(2, screen(), 2);
-    const root = screen();
-    move(3, root, 1); // the stack was replaced here
-    move(4, root, 2);
+    move(1, 1);
+    move(2, 2);
+    move(3, 1); // the stack was replaced here
+    move(4, 2);
     expect(stepOnto(5, 2)).toBe(false);
     expect(stepOnto(6, 1)).toBe(false);
     expect(stepOnto(7, 3)).toBe(true);
     expect(stepOnto(8, 4)).toBe(true);
   });
 
-  it('refuses steps behind a root of the same kind that replaced the stack', () => {
-    move(1, screen(), 1);
-    move(2, screen(), 1);
-    expect(stepOnto(3, 1)).toBe(false);
-  });
-
-  it('keeps the bottom where it was when a back returns to the bottom screen', () => {
-    const bottom = screen();
-    move(1, bottom, 1);
-    move(2, bottom, 2);
-    // Back onto the bottom screen's own entry, then forward again: that entry stays allowed.
-    stepOnto(3, 1);
-    changeRoot(bottom, 1);
-    events.next(new NavigationEnd(3, '/1', '/1'));
+  it('refuses steps behind the bottom screen once a back has reached it', () => {
+    move(1, 1);
+    move(2, 1); // a tab switch in the tab shell
+    move(3, 2);
+    // Back onto the bottom screen's entry, which the router gives this navigation's id.
+    stepOnto(4, 2);
+    changeRoot(1);
+    events.next(new NavigationEnd(4, '/2', '/2'));
     history.rootScreenChanged();
-    move(4, bottom, 2);
-    expect(stepOnto(5, 1)).toBe(true);
+    expect(stepOnto(5, 1)).toBe(false);
+    move(6, 2);
+    expect(stepOnto(7, 4)).toBe(true);
   });
 
   it('treats an entry the app did not make as older than every root', () => {
-    move(1, screen(), 1);
+    move(1, 1);
     expect(stepOnto(2, null)).toBe(false);
   });
 
   it('takes a move that did not change the root stack (a tab switch) as no new root', () => {
-    const bottom = screen();
-    move(1, bottom, 1);
-    move(2, bottom, 2);
+    move(1, 1);
+    move(2, 2);
     events.next(new NavigationStart(3, '/tabs/account', 'imperative'));
     events.next(new NavigationEnd(3, '/tabs/account', '/tabs/account'));
     expect(stepOnto(4, 2)).toBe(true);
@@ -101,26 +90,24 @@ describe('StackHistory', () => {
     }
 
     it('steps back through history while a screen is below, else makes the asked move', () => {
-      const bottom = screen();
-      move(1, bottom, 2);
+      move(1, 2);
       const { moves, back } = backs();
       back();
       expect(moves.stepBack).toHaveBeenCalledTimes(1);
       expect(moves.navigate).not.toHaveBeenCalled();
-      move(2, bottom, 1);
+      move(2, 1);
       back();
       expect(moves.navigate).toHaveBeenCalledTimes(1);
       expect(moves.stepBack).toHaveBeenCalledTimes(1);
     });
 
     it('drops a second back until the first one’s transition has ended', async () => {
-      const bottom = screen();
-      move(1, bottom, 3);
+      move(1, 3);
       const { moves, back } = backs();
       const first = back();
       await expect(back()).resolves.toBe(false);
       events.next(new NavigationStart(2, '/1', 'popstate', { navigationId: 1 }));
-      changeRoot(bottom, 2);
+      changeRoot(2);
       events.next(new NavigationEnd(2, '/1', '/1'));
       await expect(back()).resolves.toBe(false);
       history.rootScreenChanged();

@@ -18,8 +18,6 @@ import { Platform } from '@ionic/angular/platform';
 /** What this needs of the root navigation outlet. */
 export interface RootOutlet {
   canGoBack(): boolean;
-  /** The screen at the bottom of the stack; any value that stays the same while it lives. */
-  getRootView(): unknown;
 }
 
 /** How the app's own back runs: one history step back, or the move it asked for. */
@@ -38,9 +36,10 @@ export interface BackMoves {
  *   toolkit's back would push the address of the screen below as a new entry, leaving the screen
  *   just closed as the entry behind it; the app's back steps back through history instead, so the
  *   closed screen's entry is ahead and the one behind is the screen below.
- * - Emptying the stack (a replaced root) does not empty history: the screens that left are still
- *   history steps away. A step onto an entry older than the bottom screen's is refused; the router
- *   then puts the current address in its place.
+ * - Emptying the stack (a replaced root, or going back to its first screen) does not empty
+ *   history: the screens that left are still history steps away. A step onto an entry older than
+ *   the one that holds the bottom of the stack is refused; the router then puts the current
+ *   address in its place, and at the bottom of a stack a back step does nothing.
  * - One back at a time: a back asked for while another is under way (the hand's second tap on a
  *   back button, a queued tap) is dropped, since its screen is already closing.
  */
@@ -48,7 +47,6 @@ export interface BackMoves {
 export class StackHistory {
   /** Navigation id of the entry that holds the bottom of the current stack. */
   private bottomId = 0;
-  private bottomView?: unknown;
   private outlet?: RootOutlet;
   /** The navigation under way changed the root stack; its transition is still to run. */
   private rootChanging = false;
@@ -66,11 +64,9 @@ export class StackHistory {
             ? (event.restoredState?.navigationId ?? 0)
             : undefined;
       } else if (event instanceof NavigationEnd) {
-        const bottom = this.rootChanging ? this.outlet?.getRootView() : this.bottomView;
-        if (bottom !== this.bottomView) {
-          // A new bottom screen: its entry is the one stepped onto, or the one just made.
-          this.bottomView = bottom;
-          this.bottomId = this.stepTarget ?? event.id;
+        // The router gives the entry it lands on this navigation's id, a step's too.
+        if (this.rootChanging && !this.outlet?.canGoBack()) {
+          this.bottomId = event.id;
         }
         if (!this.rootChanging) {
           this.settleBack(true);
