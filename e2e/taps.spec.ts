@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { KEYS, currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
+import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
 import { detail, home, rows } from './bookings-helpers';
 import { promoByTimer, startDemoFirstRun } from './demo-run';
 import { CORS, PURCHASE_PAGE, answerChatLink, recordOpenedAddresses } from './outside';
@@ -501,8 +501,9 @@ const CASES: Case[] = [
         prepared.add(page);
         await startDemoFirstRun(page);
       } else {
-        // Another first run for a redone double tap: the app marked the last one.
-        await page.evaluate((key) => localStorage.removeItem(key), KEYS.demoMark);
+        // Another first run for a redone double tap: the app marked the last one, also in the
+        // shell's own settings store.
+        await page.evaluate(() => localStorage.clear());
         await page.reload();
         await expect(page.locator('app-language')).toBeVisible();
       }
