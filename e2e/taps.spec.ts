@@ -2,14 +2,22 @@ import type { Locator, Page } from '@playwright/test';
 
 import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
 import { detail, home, rows } from './bookings-helpers';
+import { promoByTimer, startDemoFirstRun } from './demo-run';
+import { CORS, PURCHASE_PAGE, answerChatLink, recordOpenedAddresses } from './outside';
 
 /**
- * Two taps on the centre of `control`, `gap` ms apart, by mouse or by finger. Each tap's input is
+ * Two taps (or `count`) on the centre of `control`, `gap` ms apart, by mouse or by finger. Each tap's input is
  * handed to the browser without waiting for the page to take the one before, as a hand would: a
  * page busy with the first tap then finds the second one queued. Returns the gap between the two
  * presses as the page stamped them.
  */
-async function doubleTap(page: Page, control: Locator, input: 'mouse' | 'touch', gap: number) {
+async function doubleTap(
+  page: Page,
+  control: Locator,
+  input: 'mouse' | 'touch',
+  gap: number,
+  count = 2,
+) {
   await control.scrollIntoViewIfNeeded();
   await settle(page);
   const box = (await control.boundingBox())!;
@@ -43,15 +51,18 @@ async function doubleTap(page: Page, control: Locator, input: 'mouse' | 'touch',
           cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
           cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
         ];
-  const first = tap();
-  await new Promise((resolve) => setTimeout(resolve, gap));
-  await Promise.all([...first, ...tap()]);
+  const sent = tap();
+  for (let more = 1; more < count; more++) {
+    await new Promise((resolve) => setTimeout(resolve, gap));
+    sent.push(...tap());
+  }
+  await Promise.all(sent);
   await cdp.detach();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { presses: number[] }).presses.length))
-    .toBe(2);
+    .toBe(count);
   const presses = await page.evaluate(() => (window as unknown as { presses: number[] }).presses);
-  return presses[1] - presses[0];
+  return Math.max(...presses.slice(1).map((press, i) => press - presses[i]));
 }
 
 async function openHome(page: Page) {
@@ -92,8 +103,63 @@ async function expectBackOn(page: Page, url: RegExp, tag: string, gone: string) 
 const WALLET: [string, string] = ['app-account .wallet-card', 'app-wallet'];
 const PROFILE: [string, string] = ['app-account .provider-card', 'app-my-profile'];
 
+const SEND_MONEY: [string, string] = ['app-wallet .send-to-bank', 'app-send-money'];
+const SERVICES: [string, string] = ['app-my-profile .tappable-field', 'app-select-services'];
+const ADDRESS: [string, string] = ['app-my-profile .address-card', 'app-add-address'];
+const ACCOUNT_TAB = /\/tabs\/account$/;
+const menuRow = (row: number, tag: string): [string, string] => [
+  `app-account .menu-row >> nth=${row}`,
+  tag,
+];
+
+/** Screens reached from the account tab: the taps there, and where their header back leads. */
+const HEADER_BACKS: [name: string, taps: [string, string][], url: RegExp, tag: string][] = [
+  ['the wallet', [WALLET], ACCOUNT_TAB, 'app-account'],
+  ['send-money', [WALLET, SEND_MONEY], /\/wallet$/, 'app-wallet'],
+  ['the profile', [PROFILE], ACCOUNT_TAB, 'app-account'],
+  ['the services', [PROFILE, SERVICES], /\/my-profile$/, 'app-my-profile'],
+  ['the address picker', [PROFILE, ADDRESS], /\/my-profile$/, 'app-my-profile'],
+  ['the portfolio', [menuRow(0, 'app-portfolio')], ACCOUNT_TAB, 'app-account'],
+  ['the reviews', [menuRow(1, 'app-reviews')], ACCOUNT_TAB, 'app-account'],
+  ['support', [menuRow(2, 'app-support')], ACCOUNT_TAB, 'app-account'],
+  ['the FAQs', [menuRow(3, 'app-faqs')], ACCOUNT_TAB, 'app-account'],
+  ['the language screen', [menuRow(4, 'app-language')], ACCOUNT_TAB, 'app-account'],
+  ['the terms', [menuRow(5, 'app-terms-conditions')], ACCOUNT_TAB, 'app-account'],
+];
+
 const footerButton = (page: Page, text: string) =>
   detail(page).locator('ion-footer ion-button', { hasText: text });
+
+/** Pages whose outside addresses are recorded and whose chat link is answered. */
+const prepared = new WeakSet<Page>();
+const chatRequests = new WeakMap<Page, unknown[]>();
+const CHAT = 'https://wa.me/15550100';
+
+async function recordOnce(page: Page) {
+  if (!prepared.has(page)) {
+    prepared.add(page);
+    await recordOpenedAddresses(page);
+    chatRequests.set(
+      page,
+      await answerChatLink(page, (route) => route.fulfill({ headers: CORS, json: { link: CHAT } })),
+    );
+  }
+  chatRequests.get(page)?.splice(0);
+}
+
+/** What the app asked the browser to open. */
+const openedBy = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** The purchase prompt as a modal over the account tab, through "Buy app". */
+async function openPurchasePrompt(page: Page) {
+  await recordOnce(page);
+  await openAccount(page);
+  await page.locator('app-account ion-header .buy-app').click();
+  const prompt = page.locator('ion-modal app-buyappalert');
+  await expect(prompt).toBeVisible();
+  return prompt;
+}
 
 interface Case {
   name: string;
@@ -103,11 +169,22 @@ interface Case {
   after: (page: Page) => Promise<void>;
   /** For a push: the screen the control was on, which one back must show again. */
   pushedFrom?: string;
+  /**
+   * A control that goes back, which must also stand two taps queued back to back; or a workflow
+   * step, replaced by the next step's control in the same place, which must also stand a second
+   * tap late in a double tap.
+   */
+  kind?: 'back' | 'step';
+  /** Only in the demo build, the only one with the promotion; every other row only elsewhere. */
+  demo?: true;
+  /** Taps in the burst, when more than two. */
+  taps?: number;
 }
 
 const CASES: Case[] = [
   {
     name: "sign-in's Continue",
+    kind: 'step',
     pushedFrom: 'app-sign-in',
     reach: async (page) => {
       await openApp(page);
@@ -130,6 +207,7 @@ const CASES: Case[] = [
   },
   {
     name: "registration's Continue",
+    kind: 'step',
     pushedFrom: 'app-sign-up',
     reach: async (page) => {
       await openApp(page);
@@ -143,6 +221,7 @@ const CASES: Case[] = [
   },
   {
     name: "verification's Submit",
+    kind: 'step',
     reach: async (page) => {
       await openApp(page);
       await page.locator('app-sign-in ion-button').click();
@@ -168,6 +247,7 @@ const CASES: Case[] = [
   },
   {
     name: 'Accept',
+    kind: 'step',
     reach: async (page) => {
       await openDetail(page, 0);
       return footerButton(page, 'Accept');
@@ -178,6 +258,7 @@ const CASES: Case[] = [
   },
   {
     name: 'Reject',
+    kind: 'step',
     reach: async (page) => {
       await openDetail(page, 0);
       return footerButton(page, 'Reject');
@@ -188,6 +269,7 @@ const CASES: Case[] = [
   },
   {
     name: 'Start a Job',
+    kind: 'step',
     reach: async (page) => {
       await openDetail(page, 1);
       return footerButton(page, 'Start a Job');
@@ -198,6 +280,7 @@ const CASES: Case[] = [
   },
   {
     name: 'Finish Job',
+    kind: 'step',
     reach: async (page) => {
       await openDetail(page, 1);
       await footerButton(page, 'Start a Job').click();
@@ -210,6 +293,7 @@ const CASES: Case[] = [
   },
   {
     name: 'Make as Payment Collected',
+    kind: 'step',
     reach: async (page) => {
       await openApp(page);
       await navigateInApp(page, '/job-completed');
@@ -233,6 +317,7 @@ const CASES: Case[] = [
   },
   {
     name: "the detail's back button",
+    kind: 'back',
     reach: async (page) => {
       await openDetail(page, 0);
       return detail(page).locator('ion-back-button');
@@ -244,6 +329,7 @@ const CASES: Case[] = [
   },
   {
     name: "the language screen's Confirm Language",
+    kind: 'step',
     reach: async (page) => {
       await openApp(page);
       await navigateInApp(page, '/language');
@@ -300,6 +386,7 @@ const CASES: Case[] = [
   },
   {
     name: 'Send Money',
+    kind: 'back',
     reach: async (page) => {
       await tapThrough(page, WALLET, ['app-wallet .send-to-bank', 'app-send-money']);
       return page.locator('app-send-money ion-footer ion-button');
@@ -328,6 +415,7 @@ const CASES: Case[] = [
   },
   {
     name: "the services' Update",
+    kind: 'back',
     reach: async (page) => {
       await tapThrough(page, PROFILE, ['app-my-profile .tappable-field', 'app-select-services']);
       return page.locator('app-select-services ion-footer ion-button');
@@ -336,6 +424,7 @@ const CASES: Case[] = [
   },
   {
     name: 'Update Profile',
+    kind: 'back',
     reach: async (page) => {
       await tapThrough(page, PROFILE);
       return page.locator('app-my-profile ion-footer ion-button');
@@ -344,6 +433,7 @@ const CASES: Case[] = [
   },
   {
     name: "the address picker's Save Address",
+    kind: 'back',
     reach: async (page) => {
       await tapThrough(page, PROFILE, ['app-my-profile .address-card', 'app-add-address']);
       return page.locator('app-add-address ion-footer ion-button');
@@ -352,27 +442,161 @@ const CASES: Case[] = [
   },
   {
     name: "support's Submit",
+    kind: 'back',
     reach: async (page) => {
       await tapThrough(page, ['app-account .menu-row >> nth=2', 'app-support']);
       return page.locator('app-support ion-footer ion-button');
     },
     after: (page) => expectBackOn(page, /\/tabs\/account$/, 'app-account', 'app-support'),
   },
+  {
+    name: "registration's header back",
+    kind: 'back',
+    reach: async (page) => {
+      await openApp(page);
+      await page.locator('app-sign-in ion-button').click();
+      return page.locator('app-sign-up ion-back-button');
+    },
+    after: (page) => expectBackOn(page, /\/sign-in$/, 'app-sign-in', 'app-sign-up'),
+  },
+  {
+    name: "verification's header back",
+    kind: 'back',
+    reach: async (page) => {
+      await openApp(page);
+      await page.locator('app-sign-in ion-button').click();
+      await page.locator('app-sign-up ion-footer ion-button').click();
+      return page.locator('app-verification ion-back-button');
+    },
+    after: (page) => expectBackOn(page, /\/sign-up$/, 'app-sign-up', 'app-verification'),
+  },
+  {
+    name: "the conversation's header back",
+    kind: 'back',
+    reach: async (page) => {
+      await openDetail(page, 1);
+      await detail(page).getByRole('button', { name: 'Chat' }).click();
+      return page.locator('app-conversation ion-back-button');
+    },
+    after: (page) =>
+      expectBackOn(page, /\/booking-info\?segment=2$/, 'app-booking-info', 'app-conversation'),
+  },
+  {
+    name: "the account's Buy app",
+    demo: true,
+    reach: async (page) => {
+      await openAccount(page);
+      return page.locator('app-account ion-header .buy-app');
+    },
+    after: async (page) => {
+      await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+    },
+  },
+  {
+    name: "the promo popup's buy button",
+    demo: true,
+    reach: async (page) => {
+      if (!prepared.has(page)) {
+        prepared.add(page);
+        await startDemoFirstRun(page);
+      } else {
+        // Another first run for a redone double tap: the app marked the last one, also in the
+        // shell's own settings store.
+        await page.evaluate(() => localStorage.clear());
+        await page.reload();
+        await expect(page.locator('app-language')).toBeVisible();
+      }
+      return (await promoByTimer(page)).locator('ion-button');
+    },
+    after: async (page) => {
+      await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+    },
+  },
+  {
+    name: "the purchase prompt's Message on WhatsApp",
+    demo: true,
+    taps: 3,
+    reach: async (page) => {
+      const prompt = await openPurchasePrompt(page);
+      return prompt.getByRole('button', { name: 'Message on WhatsApp' });
+    },
+    after: async (page) => {
+      await expect.poll(() => openedBy(page)).toEqual([CHAT]);
+      expect(chatRequests.get(page)).toHaveLength(1);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    },
+  },
+  {
+    name: "the purchase prompt's Get it on Codemarket",
+    demo: true,
+    taps: 3,
+    reach: async (page) => {
+      const prompt = await openPurchasePrompt(page);
+      return prompt.getByRole('button', { name: 'Get it on Codemarket' });
+    },
+    after: async (page) => {
+      await expect.poll(() => openedBy(page)).toEqual([PURCHASE_PAGE]);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    },
+  },
+  {
+    name: "the account's Developed by",
+    demo: true,
+    taps: 3,
+    reach: async (page) => {
+      await recordOnce(page);
+      await openAccount(page);
+      return page.locator('app-account ion-footer .developed-by');
+    },
+    after: async (page) => {
+      await expect.poll(() => openedBy(page)).toEqual(['https://nimbrae.example.com/']);
+    },
+  },
+  ...HEADER_BACKS.map(([name, taps, url, tag]): Case => ({
+    name: `${name}'s header back`,
+    kind: 'back',
+    reach: async (page) => {
+      await tapThrough(page, ...taps);
+      return page.locator(`${taps[taps.length - 1][1]} ion-back-button`);
+    },
+    after: (page) => expectBackOn(page, url, tag, taps[taps.length - 1][1]),
+  })),
 ];
 
+/** Every control is tapped twice by mouse and by finger; back controls and steps also so. */
+const TAPS: Record<'any' | 'back' | 'step', [input: 'mouse' | 'touch', gap: number][]> = {
+  any: [
+    ['mouse', 60],
+    ['touch', 250],
+  ],
+  // As a busy phone delivers taps queued while it was working: one straight after the other.
+  back: [['touch', 0]],
+  // Late in a double tap, past the moment the next step's control starts to take taps.
+  step: [
+    ['mouse', 450],
+    ['touch', 550],
+  ],
+};
+/** Beyond this a double tap is no double tap, on any platform. */
+const DOUBLE_TAP_MS = 590;
+
 test.describe('a quick double tap makes exactly one step', () => {
-  for (const { name, reach, after, pushedFrom } of CASES) {
-    for (const [input, gap] of [
-      ['mouse', 60],
-      ['touch', 250],
-    ] as const) {
+  const isDemoBuild = process.env['E2E_DIR'] === 'www-demo';
+  for (const { name, reach, after, pushedFrom, kind, taps } of CASES.filter(
+    (row) => Boolean(row.demo) === isDemoBuild,
+  )) {
+    for (const [input, gap] of [...TAPS.any, ...(kind ? TAPS[kind] : [])]) {
       test(`${name}, by ${input}, ${gap} ms apart`, async ({ page }) => {
-        // Only a double tap as quick as asked counts; one stretched by a busy machine is redone.
-        for (let attempt = 1; ; attempt++) {
+        // Only a double tap as quick as asked counts; one stretched by a busy machine is redone,
+        // with the second tap sent earlier by as much as the last one came late.
+        const limit = Math.min(gap + 120, DOUBLE_TAP_MS);
+        for (let attempt = 1, wait = gap; ; attempt++) {
           const control = await reach(page);
-          const seen = await doubleTap(page, control, input, gap);
-          console.log('SEEN', name, attempt, Math.round(seen));
-          if (seen > gap + 120 && attempt < 4) {
+          const seen = await doubleTap(page, control, input, wait, taps);
+          if (seen > limit && attempt < 6) {
+            wait = Math.max(0, wait - (seen - gap));
             continue;
           }
           await after(page);

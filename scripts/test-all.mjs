@@ -110,7 +110,8 @@ if (productionBuilt && !run('Capacitor sync (Android)', 'npx', ['cap', 'sync', '
   failed += 1;
 }
 // The demo build differs only in the promotion, the account menu's purchase and maker links and
-// its security policy: their journeys, and the accessibility scans of those screens.
+// its security policy: their journeys, the accessibility scans of those screens and the double
+// taps on their controls.
 const demoBuilt = journeys(
   'demo',
   ['--configuration', 'demo'],
@@ -121,7 +122,13 @@ const demoBuilt = journeys(
     E2E_PORT: process.env.E2E_DEMO_PORT ?? '4301',
     E2E_REPORT: 'test-results/e2e-demo.json',
   },
-  ['e2e/demo.spec.ts', 'e2e/account-demo.spec.ts', 'e2e/policy.spec.ts', 'e2e/a11y.spec.ts'],
+  [
+    'e2e/demo.spec.ts',
+    'e2e/account-demo.spec.ts',
+    'e2e/policy.spec.ts',
+    'e2e/a11y.spec.ts',
+    'e2e/taps.spec.ts',
+  ],
 );
 
 // The iOS shell runs the app in WebKit and the web build meets Firefox; Playwright's own builds

@@ -16,6 +16,7 @@ import {
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -24,6 +25,8 @@ import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloadin
 import { startFirstLanguage } from './shell/first-language';
 import { routes } from './shell/app.routes';
 import { withScreenLoadRecovery } from './shell/screen-load-recovery';
+import { StackNavController } from './shell/stack-history';
+import { startTapShield } from './shell/tap-shield';
 import { provideIonicWithoutOverlays } from './ui/provide-ionic-without-overlays';
 import { PURCHASE_PROMPT } from './ui/purchase-prompt';
 
@@ -35,6 +38,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideIonicWithoutOverlays(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Every back the toolkit makes goes through the app's own, which moves history with the stack.
+    { provide: NavController, useClass: StackNavController },
     provideRouter(
       routes,
       // The root view picks the first screen itself; an address typed in must not win over it.
@@ -52,6 +57,7 @@ export const appConfig: ApplicationConfig = {
       // named here, it would be fetched as a file first.
     }),
     provideAppInitializer(startFirstLanguage),
+    provideAppInitializer(startTapShield),
     {
       provide: PURCHASE_PROMPT,
       useValue: () =>

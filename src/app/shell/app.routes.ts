@@ -137,10 +137,13 @@ const ROOT_TABLE: Routes = [
 
 /**
  * Every screen refuses a history step back onto it once it has left the stack, and reports code
- * that could not be loaded so that a later tap can still open it.
+ * that could not be loaded so that a later tap can still open it. The guard runs on every move, a
+ * tab switch too: the tab shell's own older entries go with the rest of the stack.
  */
 export const routes: Routes = withRecoverableLoads(
   ROOT_TABLE.map((route) =>
-    route.redirectTo === undefined ? { ...route, canActivate: [stackHistoryGuard] } : route,
+    route.redirectTo === undefined
+      ? { ...route, canActivate: [stackHistoryGuard], runGuardsAndResolvers: 'always' }
+      : route,
   ),
 );

@@ -125,6 +125,10 @@ export class RootView {
     this.stackHistory.rootScreenChanging(this.outlet());
   }
 
+  protected onStackDidChange(): void {
+    this.stackHistory.rootScreenChanged();
+  }
+
   darkModeSetting(): void {
     const palette = this.palette();
     this.document.body.setAttribute('class', `${palette}-theme`);

@@ -16,12 +16,18 @@ describe('StackHistory', () => {
     history = TestBed.inject(StackHistory);
   });
 
+  /** The root outlet showing `screens` screens. */
+  function changeRoot(screens: number) {
+    history.rootScreenChanging({ canGoBack: () => screens > 1 });
+  }
+
   /** A move of the app's own, ending with the root outlet holding `screens` screens. */
   function move(id: number, screens: number) {
     events.next(new NavigationStart(id, `/${id}`, 'imperative'));
     expect(history.mayEnter()).toBe(true);
-    history.rootScreenChanging({ canGoBack: () => screens > 1 });
+    changeRoot(screens);
     events.next(new NavigationEnd(id, `/${id}`, `/${id}`));
+    history.rootScreenChanged();
   }
 
   /** A browser history step onto the entry made by navigation `target` (none: not the app's). */
@@ -50,6 +56,20 @@ describe('StackHistory', () => {
     expect(stepOnto(8, 4)).toBe(true);
   });
 
+  it('refuses steps behind the bottom screen once a back has reached it', () => {
+    move(1, 1);
+    move(2, 1); // a tab switch in the tab shell
+    move(3, 2);
+    // Back onto the bottom screen's entry, which the router gives this navigation's id.
+    stepOnto(4, 2);
+    changeRoot(1);
+    events.next(new NavigationEnd(4, '/2', '/2'));
+    history.rootScreenChanged();
+    expect(stepOnto(5, 1)).toBe(false);
+    move(6, 2);
+    expect(stepOnto(7, 4)).toBe(true);
+  });
+
   it('treats an entry the app did not make as older than every root', () => {
     move(1, 1);
     expect(stepOnto(2, null)).toBe(false);
@@ -61,5 +81,39 @@ describe('StackHistory', () => {
     events.next(new NavigationStart(3, '/tabs/account', 'imperative'));
     events.next(new NavigationEnd(3, '/tabs/account', '/tabs/account'));
     expect(stepOnto(4, 2)).toBe(true);
+  });
+
+  describe('the app’s own back', () => {
+    function backs() {
+      const moves = { stepBack: vi.fn(), navigate: vi.fn(() => Promise.resolve(true)) };
+      return { moves, back: () => history.back(moves) };
+    }
+
+    it('steps back through history while a screen is below, else makes the asked move', () => {
+      move(1, 2);
+      const { moves, back } = backs();
+      back();
+      expect(moves.stepBack).toHaveBeenCalledTimes(1);
+      expect(moves.navigate).not.toHaveBeenCalled();
+      move(2, 1);
+      back();
+      expect(moves.navigate).toHaveBeenCalledTimes(1);
+      expect(moves.stepBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('drops a second back until the first one’s transition has ended', async () => {
+      move(1, 3);
+      const { moves, back } = backs();
+      const first = back();
+      await expect(back()).resolves.toBe(false);
+      events.next(new NavigationStart(2, '/1', 'popstate', { navigationId: 1 }));
+      changeRoot(2);
+      events.next(new NavigationEnd(2, '/1', '/1'));
+      await expect(back()).resolves.toBe(false);
+      history.rootScreenChanged();
+      await expect(first).resolves.toBe(true);
+      back();
+      expect(moves.stepBack).toHaveBeenCalledTimes(2);
+    });
   });
 });

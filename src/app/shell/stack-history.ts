@@ -1,25 +1,59 @@
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { CanActivateFn, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import {
+  CanActivateFn,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationStart,
+  Router,
+  UrlSerializer,
+  UrlTree,
+} from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { NavController, type NavigationOptions } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 
 /** What this needs of the root navigation outlet. */
 export interface RootOutlet {
   canGoBack(): boolean;
 }
 
+/** How the app's own back runs: one history step back, or the move it asked for. */
+export interface BackMoves {
+  /** The screen below is the history entry behind the current one: step back onto it. */
+  stepBack(): void;
+  /** Nothing is below (a back button's default target): make the move as asked. */
+  navigate(): Promise<boolean>;
+}
+
 /**
- * Emptying the stack (a replaced root, or going back to its first screen) does not empty the
- * browser's history: the screens that left are still a history step away. This remembers which
- * history entry holds the bottom of the current stack, and refuses a step back onto any older
- * entry; the router then puts the current address in its place.
+ * Keeps the browser's history in step with the root stack, so that a history step (the browser's
+ * back, Android's back key) always means what the app's own back means.
+ *
+ * - Each screen on the stack holds the history entry it was pushed with, in stack order. The
+ *   toolkit's back would push the address of the screen below as a new entry, leaving the screen
+ *   just closed as the entry behind it; the app's back steps back through history instead, so the
+ *   closed screen's entry is ahead and the one behind is the screen below.
+ * - Emptying the stack (a replaced root, or going back to its first screen) does not empty
+ *   history: the screens that left are still history steps away. A step onto an entry older than
+ *   the one that holds the bottom of the stack is refused; the router then puts the current
+ *   address in its place, and at the bottom of a stack a back step does nothing.
+ * - One back at a time: a back asked for while another is under way (the hand's second tap on a
+ *   back button, a queued tap) is dropped, since its screen is already closing.
  */
 @Injectable({ providedIn: 'root' })
 export class StackHistory {
   /** Navigation id of the entry that holds the bottom of the current stack. */
   private bottomId = 0;
-  /** The navigation under way changed the root stack. */
-  private rootOutlet?: RootOutlet;
+  private outlet?: RootOutlet;
+  /** The navigation under way changed the root stack; its transition is still to run. */
+  private rootChanging = false;
   /** Navigation id of the entry a history step is heading for; none for the app's own moves. */
   private stepTarget?: number;
+  /** Settles the app's back under way, if any. */
+  private backUnderWay?: (moved: boolean) => void;
 
   constructor() {
     inject(Router).events.subscribe((event) => {
@@ -30,23 +64,98 @@ export class StackHistory {
             ? (event.restoredState?.navigationId ?? 0)
             : undefined;
       } else if (event instanceof NavigationEnd) {
-        if (this.rootOutlet && !this.rootOutlet.canGoBack()) {
+        // The router gives the entry it lands on this navigation's id, a step's too.
+        if (this.rootChanging && !this.outlet?.canGoBack()) {
           this.bottomId = event.id;
         }
-        this.rootOutlet = undefined;
+        if (!this.rootChanging) {
+          this.settleBack(true);
+        }
+      } else if (
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError ||
+        event instanceof NavigationSkipped
+      ) {
+        this.rootChanging = false;
+        this.settleBack(false);
       }
     });
   }
 
   /** The root outlet is about to show another screen. */
   rootScreenChanging(outlet: RootOutlet): void {
-    this.rootOutlet = outlet;
+    this.outlet = outlet;
+    this.rootChanging = true;
+  }
+
+  /** The root outlet's transition has ended. */
+  rootScreenChanged(): void {
+    this.rootChanging = false;
+    this.settleBack(true);
   }
 
   /** Whether the navigation under way may show its screen. */
   mayEnter(): boolean {
     return this.stepTarget === undefined || this.stepTarget >= this.bottomId;
   }
+
+  /**
+   * The app's own back. Resolves once the screen below shows (true), or at once with false when
+   * another back is still under way.
+   */
+  back(moves: BackMoves): Promise<boolean> {
+    if (this.backUnderWay) {
+      return Promise.resolve(false);
+    }
+    const done = new Promise<boolean>((resolve) => (this.backUnderWay = resolve));
+    if (this.outlet?.canGoBack()) {
+      moves.stepBack();
+    } else {
+      moves.navigate().catch(() => this.settleBack(false));
+    }
+    return done;
+  }
+
+  private settleBack(moved: boolean): void {
+    const settle = this.backUnderWay;
+    this.backUnderWay = undefined;
+    settle?.(moved);
+  }
 }
 
 export const stackHistoryGuard: CanActivateFn = () => inject(StackHistory).mayEnter();
+
+/**
+ * The toolkit's navigation controller with the app's back: every back (back buttons, a screen's
+ * `pop()`, the swipe back, Android's back key) comes through `navigateBack`, and goes by history
+ * as `StackHistory` says.
+ */
+@Injectable()
+export class StackNavController extends NavController {
+  private readonly stackHistory = inject(StackHistory);
+  private readonly browserHistory = inject(Location);
+
+  constructor() {
+    super(inject(Platform), inject(Location), inject(UrlSerializer), inject(Router));
+    if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('App')) {
+      // With a listener of ours, the shell hands Android's back key to the toolkit's back
+      // handling (open overlays first, then one back); without one it would close the app.
+      import('@capacitor/app')
+        .then(({ App }) => App.addListener('backButton', () => undefined))
+        .catch(() => undefined);
+    }
+  }
+
+  override navigateBack(
+    url: string | UrlTree | unknown[],
+    options: NavigationOptions = {},
+  ): Promise<boolean> {
+    return this.stackHistory.back({
+      stepBack: () => {
+        this.setDirection('back', options.animated, options.animationDirection, options.animation);
+        this.browserHistory.back();
+      },
+      navigate: () => super.navigateBack(url, options),
+    });
+  }
+}

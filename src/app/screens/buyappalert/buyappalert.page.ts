@@ -29,17 +29,23 @@ export class BuyappalertPage {
     nameEnclosingDialog('h1');
   }
 
+  /** A modal that is closing takes no more taps: each tap would open another tab. */
+  private closing = false;
+
   protected dismiss(): void {
-    // With no modal open (the view as a page) there is nothing to close, and nothing is said.
-    this.modalCtrl?.dismiss().catch(() => undefined);
+    this.close();
   }
 
   protected buyAppAction(): void {
-    this.dismiss();
-    this.opener.open(dashboardAddress(this.base, PURCHASE_PAGE.path, PURCHASE_PAGE.query));
+    if (this.close()) {
+      this.opener.open(dashboardAddress(this.base, PURCHASE_PAGE.path, PURCHASE_PAGE.query));
+    }
   }
 
   protected navWhatsapp(): void {
+    if (!this.close()) {
+      return;
+    }
     // Not tied to the view: the answer comes after the modal has gone, and each tap asks anew.
     this.http
       .get(dashboardAddress(this.base, CHAT_LINK_REQUEST.path, CHAT_LINK_REQUEST.query), {
@@ -51,6 +57,20 @@ export class BuyappalertPage {
         next: (body) => this.opener.open(chatLinkOf(body)),
         error: () => undefined,
       });
-    this.dismiss();
+  }
+
+  /**
+   * Closes the modal; false when it is already closing. With no modal open (the view as a page)
+   * there is nothing to close, nothing is said, and every tap counts.
+   */
+  private close(): boolean {
+    if (this.closing) {
+      return false;
+    }
+    if (this.modalCtrl) {
+      this.closing = true;
+      this.modalCtrl.dismiss().catch(() => undefined);
+    }
+    return true;
   }
 }
