@@ -73,6 +73,13 @@ const tapText = (css: string, text: string): Step => ({ kind: 'tap', target: { c
 const see = (css: string, key?: string): Step => ({ kind: 'see', target: { css, key } });
 const gone = (css: string): Step => ({ kind: 'gone', css });
 const screen = (name: string): Step => ({ kind: 'screen', name });
+/** The road onto the bookings home when the sign-in screens themselves are not the point. */
+const signIn = (language?: 'journey' | 'other'): Step[] => [
+  start(language),
+  tap('app-sign-in ion-button', 'continue'),
+  tap('app-sign-up ion-footer ion-button', 'continue'),
+  tap('app-verification ion-footer ion-button', 'submit'),
+];
 const shot = (name: string): Step => ({ kind: 'shot', name });
 const type = (css: string, text: Record<Language, string>): Step => ({
   kind: 'type',
@@ -222,10 +229,7 @@ export const JOURNEYS: readonly Journey[] = [
   {
     name: 'reads the chats, writes a message and opens the notifications',
     steps: [
-      start(),
-      tap('app-sign-in ion-button', 'continue'),
-      tap('app-sign-up ion-footer ion-button', 'continue'),
-      tap('app-verification ion-footer ion-button', 'submit'),
+      ...signIn(),
       screen('home'),
       tab('chatList'),
       screen('chat-list'),
@@ -244,10 +248,7 @@ export const JOURNEYS: readonly Journey[] = [
   {
     name: 'edits the profile: a select popup, services and the address',
     steps: [
-      start(),
-      tap('app-sign-in ion-button', 'continue'),
-      tap('app-sign-up ion-footer ion-button', 'continue'),
-      tap('app-verification ion-footer ion-button', 'submit'),
+      ...signIn(),
       tab('account'),
       screen('account'),
       tap('app-account .provider-card'),
@@ -279,10 +280,7 @@ export const JOURNEYS: readonly Journey[] = [
   {
     name: 'opens the wallet and the bank transfer form',
     steps: [
-      start(),
-      tap('app-sign-in ion-button', 'continue'),
-      tap('app-sign-up ion-footer ion-button', 'continue'),
-      tap('app-verification ion-footer ion-button', 'submit'),
+      ...signIn(),
       tab('account'),
       tap('app-account .wallet-card'),
       screen('wallet'),
@@ -295,10 +293,7 @@ export const JOURNEYS: readonly Journey[] = [
   {
     name: 'opens the help screens from the account menu, and an FAQ entry',
     steps: [
-      start(),
-      tap('app-sign-in ion-button', 'continue'),
-      tap('app-sign-up ion-footer ion-button', 'continue'),
-      tap('app-verification ion-footer ion-button', 'submit'),
+      ...signIn(),
       tab('account'),
       tap('app-account .menu-row', 'my_portfolio'),
       screen('portfolio'),
@@ -326,10 +321,7 @@ export const JOURNEYS: readonly Journey[] = [
   {
     name: 'switches to the language on the language screen, and the app restarts in it',
     steps: [
-      start('other'),
-      tap('app-sign-in ion-button', 'continue'),
-      tap('app-sign-up ion-footer ion-button', 'continue'),
-      tap('app-verification ion-footer ion-button', 'submit'),
+      ...signIn('other'),
       tab('account'),
       tap('app-account .menu-row', 'change_language'),
       screen('language'),
@@ -360,10 +352,7 @@ export const JOURNEYS: readonly Journey[] = [
     name: 'demo: the purchase prompt from the account screen',
     demo: true,
     steps: [
-      start(),
-      tap('app-sign-in ion-button', 'continue'),
-      tap('app-sign-up ion-footer ion-button', 'continue'),
-      tap('app-verification ion-footer ion-button', 'submit'),
+      ...signIn(),
       tab('account'),
       screen('account'),
       tap('app-account ion-button.buy-app', 'buy_this_app'),
