@@ -1,6 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { KEYS, expect, test } from './app';
+import { BUILD } from './build-files';
 
 /** The keys whose texts sign-in shows as text (its first hint is an untranslated placeholder). */
 const SIGN_IN_KEYS = [
@@ -28,12 +30,17 @@ interface Frame {
  */
 function recordFrames() {
   const frames: { at: number; dir: string; texts: string[] }[] = [];
-  const record = window as unknown as { frames_: typeof frames; builtAt_?: number };
+  const record = window as unknown as {
+    frames_: typeof frames;
+    lastEntering_?: number;
+  };
   record.frames_ = frames;
   const tick = () => {
     const screen = document.querySelector('app-sign-in');
     if (screen) {
-      record.builtAt_ ??= performance.now();
+      if (document.getAnimations().some((a) => a.playState === 'running')) {
+        record.lastEntering_ = performance.now();
+      }
       const texts: string[] = [];
       const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -105,14 +112,47 @@ for (const { language, stored, dir } of [
       foreign.slice(0, 3),
       `${foreign.length} frames showing a key or another language`,
     ).toEqual([]);
-    // Only the popup needs the country list: it is asked for after sign-in's first frame.
-    const { listAskedAt, builtAt } = await page.evaluate(() => ({
+    // Only the popup needs the country list: it is asked for once sign-in has entered.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.endsWith('/assets/json/countries.json')),
+    );
+    const { listAskedAt, lastEntering } = await page.evaluate(() => ({
       listAskedAt: performance
         .getEntriesByType('resource')
         .find((entry) => entry.name.endsWith('/assets/json/countries.json'))?.startTime,
-      builtAt: (window as unknown as { builtAt_: number }).builtAt_,
+      lastEntering: (window as unknown as { lastEntering_: number }).lastEntering_,
     }));
-    expect(listAskedAt).toBeGreaterThan(builtAt);
+    expect(lastEntering).toBeGreaterThan(0);
+    expect(listAskedAt).toBeGreaterThan(lastEntering);
+    // Every script the start-up needed came with the page's own requests: found only when the
+    // toolkit asked for it, each would have cost a round trip after the first screen.
+    const { asked, named } = await page.evaluate((until) => {
+      const file = (url: string) => new URL(url, location.href).pathname;
+      return {
+        asked: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= until && /\.js$/.test(file(entry.name)))
+          .map((entry) => file(entry.name)),
+        named: [
+          ...[...document.querySelectorAll('script[src]')].map((s) => s.getAttribute('src')!),
+          ...[...document.querySelectorAll('link[rel="modulepreload"]')].map((l) =>
+            l.getAttribute('href')!,
+          ),
+        ].map(file),
+      };
+    }, lastEntering);
+    expect(asked.filter((path) => !named.includes(path))).toEqual([]);
     expect(new Set(frames.at(-1)!.texts.map((text) => text.replace(/\.$/, '')))).toEqual(expected);
   });
 }
+
+test('every script of the app asks to be compiled while it downloads', () => {
+  const scripts = readdirSync(BUILD).filter((name) => /^(main|chunk)-.*\.js$/.test(name));
+  expect(scripts.length).toBeGreaterThan(10);
+  const unhinted = scripts.filter(
+    (name) => !readFileSync(join(BUILD, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+  );
+  expect(unhinted).toEqual([]);
+});

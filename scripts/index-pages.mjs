@@ -3,8 +3,7 @@
 // keeps the bare page, as its live-reload client would not run under the policy.
 // angular.json points the production and demo configurations at the files written here; they are
 // made again on every build by scripts/ng-build.mjs and are not kept in git. After the build,
-// `addFontPreloads` adds the first screen's font preloads to the built page.
-import { createHash } from 'node:crypto';
+// `addFontPreloads` adds the first screen's font preloads to the built page (scripts/finish-build.mjs).
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -71,8 +70,8 @@ const FIRST_SCREEN_WEIGHTS = [400, 500, 700];
  * Adds preload links for the fonts of the first screen to a finished build's index page. The
  * browser otherwise finds them only while laying out that screen, late in the start-up task, and
  * swaps them in afterwards. Their names carry the builder's content hash, known only once the
- * build is done, so the links are written here rather than in src/index.html; the service
- * worker's manifest is given the changed page's hash.
+ * build is done, so the links are written here rather than in src/index.html. Returns the new
+ * page, whose hash scripts/finish-build.mjs gives the service worker's manifest.
  */
 export function addFontPreloads(buildDir) {
   const indexFile = join(buildDir, 'index.html');
@@ -92,10 +91,5 @@ export function addFontPreloads(buildDir) {
   // Before the stylesheet, so the fonts are asked for as early as it is.
   const withLinks = page.replace(sheet[0], `${links.join('')}${sheet[0]}`);
   writeFileSync(indexFile, withLinks);
-  const manifestFile = join(buildDir, 'ngsw.json');
-  if (existsSync(manifestFile)) {
-    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-    manifest.hashTable['/index.html'] = createHash('sha1').update(withLinks).digest('hex');
-    writeFileSync(manifestFile, `${JSON.stringify(manifest, null, 2)}\n`);
-  }
+  return withLinks;
 }

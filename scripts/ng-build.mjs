@@ -4,24 +4,25 @@
 // and not part of angular.json. After an upgrade, check that it still exists (the start-up chunk
 // count in the build's table goes back to about thirty when it does not); once the builder merges
 // chunks by default, drop the switch and call `ng build` directly from package.json.
-// It first writes the index pages that carry the security policy, and afterwards adds the first
-// screen's font preloads to the built page (both in scripts/index-pages.mjs).
+// It first writes the index pages that carry the security policy (scripts/index-pages.mjs), and
+// afterwards adds what the builder cannot be asked for (scripts/finish-build.mjs).
 // Usage: node scripts/ng-build.mjs [ng build options]
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { addFontPreloads, writeIndexPages } from './index-pages.mjs';
+import { finishBuild } from './finish-build.mjs';
+import { writeIndexPages } from './index-pages.mjs';
 
 writeIndexPages();
 
 const args = process.argv.slice(2);
-const result = spawnSync('npx', ['ng', 'build', ...args], {
+const result = spawnSync('npx', ['ng', 'build', '--stats-json', ...args], {
   stdio: 'inherit',
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   shell: process.platform === 'win32',
 });
 if (result.status === 0) {
-  addFontPreloads(builtPages(args));
+  finishBuild(builtPages(args));
 }
 process.exit(result.status ?? 1);
 

@@ -9,7 +9,8 @@ import { WorkspaceNodeModulesArchitectHost } from '@angular-devkit/architect/nod
 import { logging, schema, workspaces } from '@angular-devkit/core';
 import { NodeJsSyncHost } from '@angular-devkit/core/node/index.js';
 
-import { addFontPreloads, writeIndexPages } from '../index-pages.mjs';
+import { finishBuild } from '../finish-build.mjs';
+import { writeIndexPages } from '../index-pages.mjs';
 
 const [root, outputPath] = process.argv.slice(2);
 if (!root || !outputPath) {
@@ -37,12 +38,12 @@ logger.subscribe((entry) => console.log(entry.message));
 
 const run = await architect.scheduleTarget(
   { project, target: 'build', configuration: 'production' },
-  { outputPath, budgets: [] },
+  { outputPath, budgets: [], statsJson: true },
   { logger },
 );
 const result = await run.result;
 await run.stop();
 if (result.success) {
-  addFontPreloads(join(outputPath, 'browser'));
+  finishBuild(join(outputPath, 'browser'));
 }
 process.exit(result.success ? 0 : 1);

@@ -2,8 +2,7 @@ import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, firstValueFrom, from, isObservable, switchMap } from 'rxjs';
 
-/** Longest wait for the first screen to settle before preloading starts anyway. */
-const SETTLE_LIMIT_MS = 3000;
+import { whenIdle, whenScreenSettled } from '../services/screen-settled';
 
 /**
  * Loads every screen in the background, but only once the first screen has been shown and has
@@ -17,7 +16,7 @@ export class AfterFirstScreenPreloading implements PreloadingStrategy {
   private queue: Promise<void> = Promise.resolve();
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    this.ready ??= whenSettled().then(whenIdle);
+    this.ready ??= whenScreenSettled();
     const ready = this.ready;
     // The router's own load then finds the code already there; child screens queue up behind.
     const turn = this.queue
@@ -42,29 +41,4 @@ async function fetchCode(route: Route): Promise<void> {
   } catch {
     // The router's load below meets the same failure, which ends this screen's turn.
   }
-}
-
-function whenSettled(): Promise<void> {
-  const limit = performance.now() + SETTLE_LIMIT_MS;
-  return new Promise((resolve) => {
-    const check = () => {
-      const entering = document.getAnimations().some((a) => a.playState === 'running');
-      if (entering && performance.now() < limit) {
-        setTimeout(check, 100);
-      } else {
-        resolve();
-      }
-    };
-    setTimeout(check, 100);
-  });
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 2000 });
-    } else {
-      setTimeout(resolve, 500);
-    }
-  });
 }

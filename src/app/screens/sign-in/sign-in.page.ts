@@ -13,6 +13,7 @@ import { take } from 'rxjs';
 
 import { Country } from '../../services/country';
 import { MyEventService } from '../../services/my-event.service';
+import { whenScreenSettled } from '../../services/screen-settled';
 import { OverlayControllers } from '../../ui/overlay-controllers';
 import { SCREEN_FRAME } from '../../ui/screen-frame';
 import { CountryOption, countryOptions, usableCountries } from './country-option';
@@ -48,9 +49,9 @@ export class SignInPage {
   private countriesRead?: Promise<void>;
 
   constructor() {
-    // Only the popup needs the list: read before the first frame, it held up the first paint.
-    // The frame callback runs just before that frame is drawn, the timer after it.
-    afterNextRender(() => requestAnimationFrame(() => setTimeout(() => this.readCountries())));
+    // Only the popup needs the list (44 kB): read while the screen was still fading in, it held
+    // up the first paint on a slow network. A tap before then reads it at once.
+    afterNextRender(() => whenScreenSettled().then(() => this.readCountries()));
   }
 
   private readCountries(): Promise<void> {
