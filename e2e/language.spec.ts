@@ -18,7 +18,7 @@ const NAMES = [
 
 const languageScreen = (page: Page) => page.locator('app-language');
 const row = (page: Page, name: string) =>
-  languageScreen(page).locator('ion-item.language-row', { hasText: name });
+  languageScreen(page).locator('ion-radio.language-row', { hasText: name });
 const confirmButton = (page: Page) => languageScreen(page).locator('ion-footer ion-button');
 const storedLanguage = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(key), KEYS.language);
@@ -69,12 +69,10 @@ test.describe('language selection', () => {
     await expect(languageScreen(page).locator('ion-title')).toHaveText('حدد لغة التطبيق');
     await expect(languageScreen(page).locator('ion-radio.radio-checked')).toHaveText(['العربية']);
     const box = await row(page, 'English').boundingBox();
-    const mark = await row(page, 'English')
-      .locator('ion-radio')
-      .evaluate((radio) => {
-        const icon = radio.shadowRoot!.querySelector('.radio-icon')!.getBoundingClientRect();
-        return icon.x;
-      });
+    const mark = await row(page, 'English').evaluate((radio) => {
+      const icon = radio.shadowRoot!.querySelector('.radio-icon')!.getBoundingClientRect();
+      return icon.x;
+    });
     expect(mark - box!.x).toBeLessThan(box!.width / 4);
   });
 

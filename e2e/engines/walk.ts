@@ -178,7 +178,7 @@ export class Walk {
         await this.until('a still screen', () => this.driver.evaluate(settled));
         return this.photograph(step.name);
       case 'choose-language':
-        await this.tap({ css: `app-language ion-item[lang="${this.journeyLanguage}"]` });
+        await this.tap({ css: `app-language ion-radio[lang="${this.journeyLanguage}"]` });
         await this.tap({ css: 'app-language ion-footer ion-button', key: 'confirm_language' });
         this.language = this.journeyLanguage;
         return;

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
@@ -14,7 +13,7 @@ import { SCREEN_FRAME } from '../../ui/screen-frame';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'language.page.html',
   styleUrl: 'language.page.scss',
-  imports: [SCREEN_FRAME, IonItem, IonRadio, IonRadioGroup],
+  imports: [SCREEN_FRAME, IonRadio, IonRadioGroup],
 })
 export class LanguagePage {
   private readonly config = inject(APP_CONFIG);
