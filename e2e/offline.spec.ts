@@ -129,7 +129,7 @@ test('after one visit the app starts and runs every screen with the network off'
   await navigateInApp(page, '/language');
   const language = currentScreen(page).locator('xpath=self::app-language');
   await expect(language).toBeVisible();
-  await language.locator('ion-item[lang="de"]').click();
+  await language.locator('ion-radio[lang="de"]').click();
   await language.locator('ion-footer ion-button').click();
   await expect(page.locator('app-sign-in ion-button')).toHaveText('Weitermachen');
   await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');

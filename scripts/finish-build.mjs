@@ -1,6 +1,6 @@
 // What the builder cannot be asked for, done to a finished build by scripts/ng-build.mjs (and the
-// bench's build): the first screen's font preloads and the toolkit's start-up code preloads in the
-// page, and V8's compile hint on every script. Each changed file's new hash goes into the service
+// bench's build): the first screen's font preloads and the names of the toolkit's start-up files
+// in the page, and V8's compile hint on every script. Each changed file's new hash goes into the service
 // worker's manifest, which refuses a file whose content no longer matches.
 // The build is asked for its stats (--stats-json), which say which file holds which module; they
 // are read here and removed, so they are neither served nor copied into the native shells.
@@ -27,7 +27,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
  * The toolkit's app and router outlet import these modules as soon as they are drawn (tap feedback,
  * keyboard and input handling, the hardware back key, focus rings, swipe back). Found only then,
  * they arrived two or three round trips after the first screen, one level of shared files at a
- * time; preloaded, they come alongside the start-up script.
+ * time; preloaded, they arrive while the start-up script runs.
  */
 const TOOLKIT_START_UP = [
   '@ionic/core/components/ion-app.js',
@@ -56,7 +56,12 @@ export function finishBuild(buildDir) {
   }
 }
 
-/** Adds module preloads for the toolkit's start-up files after the start-up script. */
+/**
+ * Names the toolkit's start-up files in the page (`<meta name="toolkit-start-up">`), for the
+ * start-up script to preload as it starts (`src/app/shell/toolkit-start-up.ts`). Links in the
+ * page would be fetched at once, alongside the start-up script, and take a share of the network
+ * from it; asked for by it, they arrive while it runs, before the toolkit imports them.
+ */
 function addStartUpPreloads(buildDir) {
   const indexFile = join(buildDir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
@@ -77,10 +82,10 @@ function addStartUpPreloads(buildDir) {
   if (files.length === 0) {
     throw new Error('the toolkit start-up files were not found in the build stats');
   }
-  const links = files.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  const withLinks = page.replace(script[0], `${script[0]}${links}`);
-  writeFileSync(indexFile, withLinks);
-  return withLinks;
+  const meta = `<meta name="toolkit-start-up" content="${files.join(' ')}">`;
+  const withMeta = page.replace('</head>', `${meta}</head>`);
+  writeFileSync(indexFile, withMeta);
+  return withMeta;
 }
 
 /**
