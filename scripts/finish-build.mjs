@@ -24,15 +24,16 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The toolkit's app and router outlet import these modules as soon as they are drawn (tap feedback,
- * keyboard and input handling, the hardware back key, focus rings, swipe back). Found only then,
- * they arrived two or three round trips after the first screen, one level of shared files at a
- * time; preloaded, they arrive while the start-up script runs.
+ * The toolkit's app and router outlet import modules on demand as soon as they are drawn. All but
+ * the native shell's status bar tap run on every platform, so src/app/shell/toolkit-start-up.ts
+ * imports them into the start-up file, and what the toolkit then fetches are one-line files that
+ * pass an export on.
  */
 const TOOLKIT_START_UP = [
   '@ionic/core/components/ion-app.js',
   '@ionic/core/components/ion-router-outlet.js',
 ];
+const NATIVE_ONLY = new Set(['startStatusTap']);
 
 export function finishBuild(buildDir) {
   const changed = new Map();
@@ -57,10 +58,10 @@ export function finishBuild(buildDir) {
 }
 
 /**
- * Names the toolkit's start-up files in the page (`<meta name="toolkit-start-up">`), for the
- * start-up script to preload as it starts (`src/app/shell/toolkit-start-up.ts`). Links in the
- * page would be fetched at once, alongside the start-up script, and take a share of the network
- * from it; asked for by it, they arrive while it runs, before the toolkit imports them.
+ * Preloads the files through which the toolkit reaches its start-up modules, after the start-up
+ * script so that it is asked for first. Fetched only when the toolkit asks, they came after the
+ * first screen, a round trip for each level of them; preloaded, they arrive while the start-up
+ * script downloads (each is a line long).
  */
 function addStartUpPreloads(buildDir) {
   const indexFile = join(buildDir, 'index.html');
@@ -78,58 +79,54 @@ function addStartUpPreloads(buildDir) {
   if (!script) {
     throw new Error(`no start-up script in ${indexFile}`);
   }
-  const files = toolkitStartUpFiles(stats, script[1]);
-  if (files.length === 0) {
-    throw new Error('the toolkit start-up files were not found in the build stats');
-  }
-  const meta = `<meta name="toolkit-start-up" content="${files.join(' ')}">`;
-  const withMeta = page.replace('</head>', `${meta}</head>`);
-  writeFileSync(indexFile, withMeta);
-  return withMeta;
+  const links = passingFiles(stats, script[1])
+    .map((file) => `<link rel="modulepreload" href="${file}">`)
+    .join('');
+  const withLinks = page.replace(script[0], script[0] + links);
+  writeFileSync(indexFile, withLinks);
+  return withLinks;
 }
 
 /**
- * The files holding what TOOLKIT_START_UP imports on demand, with the files those import. Where
- * such a module sits in a file loaded already, the start-up script imports a small file that only
- * passes its exports on: those are found by the names they pass.
+ * The start-up file's files that only pass on exports of the toolkit's start-up modules. Fails the
+ * build when one of those modules is not in the start-up file (the toolkit's file names change with
+ * its version), with the lines src/app/shell/toolkit-start-up.ts must have.
  */
-function toolkitStartUpFiles(stats, mainFile) {
-  const wanted = new Set();
-  const names = new Set();
-  for (const importer of TOOLKIT_START_UP) {
+function passingFiles(stats, mainFile) {
+  const modules = TOOLKIT_START_UP.flatMap((importer) => {
     const input = Object.entries(stats.inputs).find(([path]) =>
       path.endsWith(`node_modules/${importer}`),
     );
-    for (const { path, kind } of input?.[1].imports ?? []) {
-      if (kind === 'dynamic-import') {
-        wanted.add(path);
-        for (const name of exportedNames(readFileSync(join(ROOT, path), 'utf8'))) {
-          names.add(name);
-        }
-      }
-    }
+    return (input?.[1].imports ?? [])
+      .filter(({ kind }) => kind === 'dynamic-import')
+      .map(({ path }) => ({ path, names: exportedNames(readFileSync(join(ROOT, path), 'utf8')) }))
+      .filter(({ names }) => !names.every((name) => NATIVE_ONLY.has(name)));
+  });
+  const inMain = stats.outputs[mainFile]?.inputs ?? {};
+  const missing = modules.filter(({ path }) => !(path in inMain));
+  if (modules.length === 0 || missing.length > 0) {
+    const lines = modules.map(({ path, names }) => {
+      const name = names.find((exported) => /^(start|create)/.test(exported)) ?? names[0];
+      return `export { ${name} } from '${path.replace(/^.*node_modules\//, '')}';`;
+    });
+    throw new Error(
+      `the toolkit's start-up modules are not all in the start-up file; ` +
+        `src/app/shell/toolkit-start-up.ts should read:\n${lines.join('\n')}`,
+    );
   }
-  const files = new Set();
-  const add = (file) => {
-    if (file === mainFile || files.has(file)) {
-      return;
-    }
-    files.add(file);
-    for (const { path, kind } of stats.outputs[file]?.imports ?? []) {
-      if (kind === 'import-statement') {
-        add(path);
-      }
-    }
-  };
-  for (const { path, kind } of stats.outputs[mainFile]?.imports ?? []) {
-    const output = stats.outputs[path];
-    const holds = Object.keys(output?.inputs ?? {}).some((input) => wanted.has(input));
-    const passesOn = output?.exports?.length > 0 && output.exports.every((name) => names.has(name));
-    if (kind === 'dynamic-import' && (holds || passesOn)) {
-      add(path);
-    }
+  const names = new Set(modules.flatMap((module) => module.names));
+  const files = (stats.outputs[mainFile].imports ?? [])
+    .filter(({ path, kind }) => {
+      const exports = stats.outputs[path]?.exports ?? [];
+      return kind === 'dynamic-import' && exports.length > 0 && exports.every((n) => names.has(n));
+    })
+    .map(({ path }) => path);
+  if (files.length !== modules.length) {
+    throw new Error(
+      `expected ${modules.length} files passing on the toolkit's start-up modules, found ${files.length}`,
+    );
   }
-  return [...files].sort();
+  return [...new Set(files)].sort();
 }
 
 /** The names a built module exports (`export{a as b,c}`). */

@@ -1,21 +1,15 @@
-/** What the build may name: its own script files, nothing with a path or an address. */
-const BUILT_SCRIPT = /^chunk-[\w-]+\.js$/;
-
-/**
- * Asks for the toolkit's own start-up files (tap feedback, keyboard and input handling, the
- * hardware back key, focus rings, swipe back), which the build names in the page's
- * `toolkit-start-up` meta. The toolkit imports them only once its app and router outlet are drawn,
- * one level of shared files after another; asked for here, as the start-up script begins, they
- * arrive while it runs. Without the meta (the development server) nothing is asked for.
- */
-export function preloadToolkitStartUp(document: Document): void {
-  const files = document.querySelector('meta[name="toolkit-start-up"]')?.getAttribute('content');
-  for (const file of files?.split(/\s+/) ?? []) {
-    if (BUILT_SCRIPT.test(file)) {
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = file;
-      document.head.append(link);
-    }
-  }
-}
+// The toolkit's app and router outlet import these on every platform as soon as they are drawn:
+// tap feedback, input handling, the hardware back key, keyboard handling, focus rings, swipe back.
+// Fetched then, they came after the first screen, one round trip and one level of shared files
+// after another. Named here (src/main.ts imports this file), they travel in the start-up file, and
+// what the toolkit's own imports fetch are one-line files passing an export on, which the page
+// preloads (scripts/finish-build.mjs). The status bar tap, used only in a native shell, stays a file
+// of its own. The file names are the toolkit build's and change with its version: the build says
+// what this file must read when they no longer match. Passed on rather than imported bare, as the
+// toolkit marks its modules free of side effects and the bundler warns of a bare import of them.
+export { startTapClick } from '@ionic/core/components/p-DNT7yQ4z.js';
+export { startInputShims } from '@ionic/core/components/p-DrzCm5Hh.js';
+export { startHardwareBackButton } from '@ionic/core/components/p-BXD1texH.js';
+export { startKeyboardAssist } from '@ionic/core/components/p-D7-vHX0A.js';
+export { startFocusVisible } from '@ionic/core/components/p-BmVRXR1y.js';
+export { createSwipeBackGesture } from '@ionic/core/components/p-CaLdTi8C.js';
