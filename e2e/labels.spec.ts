@@ -148,7 +148,11 @@ const SCREENS: Screen[] = [
       await page.locator('app-account .wallet-card').click();
     },
   },
-  { name: 'send to bank', tag: 'app-send-money', reach: tap('app-wallet .balance-line ion-button') },
+  {
+    name: 'send to bank',
+    tag: 'app-send-money',
+    reach: tap('app-wallet .balance-line ion-button'),
+  },
   {
     name: 'service selection',
     tag: 'app-select-services',

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { KEYS, ROOT_SCREENS, currentScreen, expect, navigateInApp, openApp, test } from './app';
-import { codeOf, fileOf } from './build-files';
+import { codeOf, fileOf, keepsFailedImports } from './build-files';
 
 // The journeys block service workers; this one is about the worker.
 test.use({ serviceWorkers: 'allow' });
@@ -216,6 +216,8 @@ test('a screen whose file the worker lacks and the network refuses opens once th
 }) => {
   test.setTimeout(120_000);
   const walletCode = codeOf('app-wallet');
+  // Asked before the worker holds the origin, whose pages it would answer itself.
+  const keepsFailure = await keepsFailedImports(context);
   await openApp(page);
   await waitForOfflineCopy(page);
   await page.evaluate(async (file) => {
@@ -262,6 +264,7 @@ test('a screen whose file the worker lacks and the network refuses opens once th
   await expect(page.locator('app-wallet')).toBeVisible();
   await page.locator('app-wallet ion-back-button').click();
   await expect(account).toBeVisible();
-  expect(documents, 'loaded anew once, no more').toBe(2);
+  // An engine that kept this page's failed import needs this tap to load the app anew once more.
+  expect(documents, 'loaded anew once for each tap, no more').toBe(keepsFailure ? 3 : 2);
   consoleErrors.expect(/net::ERR_FAILED/, refusedLines);
 });

@@ -3,7 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { KEYS, expect, navigateInApp, openApp, test } from './app';
-import { BUILD, codeOf, fileOf } from './build-files';
+import { BUILD, codeOf, fileOf, keepsFailedImports } from './build-files';
 
 /** The file that gives one of the toolkit's start-up parts, and every file it imports. */
 function toolkitPart(name: string, files = new Set<string>()): Set<string> {
@@ -95,27 +95,37 @@ test('screens whose code failed while the network was off open once it is back, 
   consoleErrors.expect(/ERR_INTERNET_DISCONNECTED/, refusedLines);
 });
 
+interface MissingState {
+  refused: number;
+  documents: number;
+  tapped: boolean;
+}
+
 const MISSING = [
   {
     name: 'for a moment, as during a deploy',
-    // Back once the background loading has given up on it (it asks twice).
-    missing: (state: { refused: number; documents: number }) => state.refused < 2,
-    loadsAnew: false,
+    // Back by the time of the tap, once the background loading has given up on it.
+    missing: (state: MissingState) => !state.tapped,
+    loadsAnew: (keepsFailure: boolean) => keepsFailure,
   },
   {
     name: 'for this page, as after a new build renamed the files',
-    missing: (state: { refused: number; documents: number }) => state.documents === 1,
-    loadsAnew: true,
+    missing: (state: MissingState) => state.documents === 1,
+    loadsAnew: () => true,
   },
 ];
 
 for (const { name, missing, loadsAnew } of MISSING) {
   test(`a screen whose file is missing ${name} opens at the first tap once the file can be had`, async ({
     page,
+    context,
     consoleErrors,
   }) => {
     const walletCode = codeOf('app-wallet');
-    const state = { refused: 0, documents: 0 };
+    // An engine that keeps the failed import can only open the screen by loading the app anew;
+    // one that asks again opens it in place when the file is back.
+    const keepsFailure = await keepsFailedImports(context);
+    const state: MissingState = { refused: 0, documents: 0, tapped: false };
     page.on('request', (request) => {
       if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
         state.documents += 1;
@@ -131,13 +141,15 @@ for (const { name, missing, loadsAnew } of MISSING) {
 
     await openApp(page, { language: 'de' });
     await openAccount(page);
-    await expect.poll(() => state.refused).toBeGreaterThanOrEqual(2);
+    // The background loading asks once, and once more after the move where the engine asks again.
+    await expect.poll(() => state.refused).toBeGreaterThanOrEqual(keepsFailure ? 1 : 2);
+    state.tapped = true;
     await account(page).locator('.wallet-card').click();
 
     await expect(wallet(page)).toBeVisible();
     await expect(page).toHaveURL(/\/wallet$/);
     await expect(wallet(page).locator('ion-title')).toHaveText('Geldbörse');
-    expect(state.documents).toBe(loadsAnew ? 2 : 1);
+    expect(state.documents).toBe(loadsAnew(keepsFailure) ? 2 : 1);
     // The screen it was opened from is below it, as after any tap.
     await wallet(page).locator('ion-back-button').click();
     await expect(account(page)).toBeVisible();

@@ -1,6 +1,7 @@
-// Every check, in order: lint, unit tests, production build and its journeys, the Capacitor sync
+// Every check, in order: lint and formatting, unit tests, production build and its journeys, the Capacitor sync
 // of that build into the Android shell, demo build and its journeys, then the WebKit and Firefox
 // journeys against both builds.
+// It starts by naming Node and the browsers it drives.
 // Ends with one line "N passed, N failed" over the unit and end-to-end tests; a failed lint or
 // build counts as one failure, so the line never hides a broken step. The line before it adds
 // ", N flaky", below the names of the journeys that passed only on a retry. Never asks for input.
@@ -14,6 +15,21 @@ if (!chrome) {
   console.error(NO_CHROME);
   process.exit(1);
 }
+
+/** The first line a command prints of its own version, or why there is none. */
+function versionOf(command, args) {
+  const result = spawnSync(command, args, { encoding: 'utf8' });
+  return result.status === 0 ? result.stdout.trim().split('\n')[0] : 'not found';
+}
+
+// A failure on another machine names the engines it met: Debian's browsers differ between them.
+console.log(`Node ${process.version}`);
+console.log(`Chromium: ${versionOf(chrome, ['--version'])} (${chrome})`);
+const firefox = process.env.FIREFOX_BIN || '/usr/bin/firefox-esr';
+console.log(`Firefox: ${versionOf(firefox, ['--version'])} (${firefox})`);
+console.log(
+  `WebKitGTK: ${versionOf('dpkg-query', ['-W', '-f', '${Version}', 'libwebkit2gtk-4.1-0'])}`,
+);
 
 const env = { ...process.env, CHROME_BIN: chrome, CI: process.env.CI ?? 'true' };
 rmSync('test-results', { recursive: true, force: true });
@@ -57,7 +73,7 @@ function flakyTitles(report) {
   return titles;
 }
 
-if (!run('lint', 'npx', ['ng', 'lint'])) {
+if (!run('lint and formatting', 'npm', ['run', 'lint'])) {
   failed += 1;
 }
 

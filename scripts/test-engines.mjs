@@ -8,7 +8,7 @@ import { accessSync, constants, existsSync, rmSync } from 'node:fs';
 const TOOLS = [
   ['/usr/bin/WebKitWebDriver', 'webkit2gtk-driver'],
   ['/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser', 'webkit2gtk-driver'],
-  ['/usr/bin/firefox-esr', 'firefox-esr'],
+  [process.env.FIREFOX_BIN || '/usr/bin/firefox-esr', 'firefox-esr'],
   ['/usr/bin/xvfb-run', 'xvfb'],
 ];
 

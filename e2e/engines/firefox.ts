@@ -2,8 +2,18 @@ import puppeteer, { type Browser, type BrowserContext, type Page } from 'puppete
 
 import { type EngineDriver, PHONE } from './driver';
 
-/** Debian's Firefox ESR, spoken to over WebDriver BiDi. */
-export const FIREFOX = '/usr/bin/firefox-esr';
+/** Debian's Firefox ESR, spoken to over WebDriver BiDi; `FIREFOX_BIN` points at another build. */
+export const FIREFOX = process.env['FIREFOX_BIN'] || '/usr/bin/firefox-esr';
+
+/**
+ * The one BiDi command that sizes a tab's viewport. Puppeteer's `page.setViewport` sends it
+ * together with `emulation.setScreenOrientationOverride`, which ESR 140 does not know, so the
+ * journeys send `browsingContext.setViewport` alone (every ESR since 128 has it). Puppeteer's
+ * BiDi frame carries its browsing context, though the package's types do not say so.
+ */
+interface BidiBrowsingContext {
+  setViewport(options: { viewport: { width: number; height: number } }): Promise<void>;
+}
 
 /** One Firefox for a worker; each journey gets its own context (and so its own storage). */
 export class FirefoxService {
@@ -11,7 +21,13 @@ export class FirefoxService {
 
   static async start(): Promise<FirefoxService> {
     return new FirefoxService(
-      await puppeteer.launch({ browser: 'firefox', executablePath: FIREFOX, headless: true }),
+      await puppeteer.launch({
+        browser: 'firefox',
+        executablePath: FIREFOX,
+        headless: true,
+        // No viewport of Puppeteer's own: it would size every new tab through the command above.
+        defaultViewport: null,
+      }),
     );
   }
 
@@ -19,7 +35,8 @@ export class FirefoxService {
     const context = await this.browser.createBrowserContext();
     try {
       const page = await context.newPage();
-      await page.setViewport(PHONE);
+      const frame = page.mainFrame() as unknown as { browsingContext: BidiBrowsingContext };
+      await frame.browsingContext.setViewport({ viewport: PHONE });
       return new FirefoxDriver(context, page, origin);
     } catch (error) {
       await context.close();
