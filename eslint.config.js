@@ -3,17 +3,14 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const local = require('./tools/lint');
+
 /** Ionic's root entry loads every component at once; each screen imports only what it uses. */
 const IONIC_ENTRY = {
   name: '@ionic/angular',
   message: "Import each piece from its own entry, e.g. '@ionic/angular/ion-button'.",
   allowTypeImports: true,
 };
-
-/** The import rule for a folder: the Ionic entry rule plus what that folder must not reach. */
-function restrictedImports(...patterns) {
-  return ['error', { paths: [IONIC_ENTRY], patterns }];
-}
 
 module.exports = tseslint.config(
   {
@@ -36,6 +33,7 @@ module.exports = tseslint.config(
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
+    plugins: { local },
     rules: {
       '@angular-eslint/directive-selector': [
         'error',
@@ -50,31 +48,22 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
       // All state is in signals, so every component is checked only when they change.
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
-      '@typescript-eslint/no-restricted-imports': restrictedImports(),
-    },
-  },
-  // Dependencies run one way: shell -> screens -> ui and services.
-  {
-    files: ['src/app/screens/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrictedImports({
-        regex: '^\\.\\./(?!\\.\\./)|/shell/',
-        message: 'A screen uses shared pieces (ui/, services/), never another screen or the shell.',
-      }),
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_ENTRY] }],
+      // Dependencies run one way: shell -> screens -> ui and services (static and dynamic imports).
+      'local/layering': 'error',
     },
   },
   {
-    files: ['src/app/ui/**/*.ts', 'src/app/services/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrictedImports({
-        regex: '/(shell|screens)/',
-        message: 'Shared pieces sit below the screens and the shell, and import neither.',
-      }),
-    },
+    files: ['src/app/screens/**/*.page.ts'],
+    rules: { 'local/screen-frame': 'error' },
   },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    plugins: { local },
+  },
+  {
+    files: ['src/app/**/*.html'],
+    rules: { 'local/text-through-translate': 'error' },
   },
 );

@@ -1,5 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+import ENGLISH from '../src/assets/i18n/en.json';
+
 export { expect };
 
 /** Storage keys as the app writes them. */
@@ -129,6 +131,14 @@ export async function settle(page: Page) {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
+}
+
+/**
+ * The account menu's row whose label is the English text of `key`. Rows are found by what they
+ * say, so a row added to the menu moves no journey onto the wrong screen.
+ */
+export function menuRow(key: keyof typeof ENGLISH) {
+  return `app-account .menu-row:has(.menu-label:text-is(${JSON.stringify(ENGLISH[key])}))`;
 }
 
 /** The screens of the root table that a path opens on their own (sign-in starts every run). */

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { LANGUAGES } from '../src/app/services/languages';
 import { expect, test } from './app';
 
 const APP = join(__dirname, '..', 'src', 'app');
@@ -27,4 +28,13 @@ test('English holds every key that a layout or a popup names', () => {
   );
   expect(named.size).toBeGreaterThan(50);
   expect(missing).toEqual([]);
+});
+
+// The unit tests load every offered language's dictionary; this is the other way round, which
+// only a look at the folder can tell: a dictionary that no language entry offers is never shown.
+test('every dictionary file is offered by a language entry', () => {
+  const files = readdirSync(join(APP, '..', 'assets', 'i18n')).map((file) =>
+    file.replace(/\.json$/, ''),
+  );
+  expect(files.sort()).toEqual(LANGUAGES.map((language) => language.code).sort());
 });

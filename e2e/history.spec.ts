@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
+import { currentScreen, expect, menuRow, navigateInApp, openApp, settle, test } from './app';
 import { detail, home, rows } from './bookings-helpers';
 
 /**
@@ -96,9 +96,9 @@ const PROFILE: Tap[] = [...ACCOUNT, ['app-account .provider-card', 'app-my-profi
 const SERVICES: Tap[] = [...PROFILE, ['app-my-profile .tappable-field', 'app-select-services']];
 const ADDRESS: Tap[] = [...PROFILE, ['app-my-profile .address-card', 'app-add-address']];
 const DETAIL: Tap[] = [...SIGNED_IN, ['app-home .booking >> nth=1', 'app-booking-info']];
-const menuRow = (row: number, tag: string): Tap[] => [
+const throughMenu = (key: Parameters<typeof menuRow>[0], tag: string): Tap[] => [
   ...ACCOUNT,
-  [`app-account .menu-row >> nth=${row}`, tag],
+  [menuRow(key), tag],
 ];
 
 /** Where a history step back from the screen a back control returned to must land. */
@@ -233,23 +233,23 @@ const BACK_CASES: BackCase[] = [
   },
   ...(
     [
-      [0, 'app-portfolio'],
-      [1, 'app-reviews'],
-      [2, 'app-support'],
-      [3, 'app-faqs'],
-      [4, 'app-language'],
-      [5, 'app-terms-conditions'],
+      ['my_portfolio', 'app-portfolio'],
+      ['reviews', 'app-reviews'],
+      ['support', 'app-support'],
+      ['faqs', 'app-faqs'],
+      ['change_language', 'app-language'],
+      ['terms_conditions', 'app-terms-conditions'],
     ] as const
-  ).map(([row, tag]) => ({
+  ).map(([key, tag]) => ({
     name: `${tag.slice(4)}'s header back`,
-    road: menuRow(row, tag),
+    road: throughMenu(key, tag),
     control: header(tag),
     backOn: ACCOUNT_TAB,
     then: ACCOUNT_TAB,
   })),
   {
     name: "support's Submit",
-    road: menuRow(2, 'app-support'),
+    road: throughMenu('support', 'app-support'),
     control: footer('app-support'),
     backOn: ACCOUNT_TAB,
     then: ACCOUNT_TAB,

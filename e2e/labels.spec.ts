@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { LANGUAGES } from '../src/app/services/languages';
 import { KEYS, expect, navigateInApp, openApp, settle, test } from './app';
 import { expectShown, home, rows } from './bookings-helpers';
-
-const LANGUAGES = ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
 
 /** Boxes whose height the layout sets: a longer wording must not change it. */
 const FIXED_HEIGHT = [
@@ -411,7 +410,7 @@ test.describe('labels on the narrowest phone', () => {
   // In order in one worker, so English is swept once (again only in a worker that replaced one
   // after a failure) and every other language is measured against it.
   test.describe.configure({ mode: 'default' });
-  for (const language of LANGUAGES) {
+  for (const { code: language } of LANGUAGES) {
     test(`${language}: every label fits and rows keep the English height`, async ({ page }) => {
       // Two walks over some twenty screens, the English one to compare with.
       test.setTimeout(120_000);

@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { LANGUAGES } from '../src/app/services/languages';
 import { KEYS, currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
 
-const NAMES = [
-  'English',
-  'العربية',
-  'Deutsch',
-  'Español',
-  'Français',
-  'Bahasa Indonesia',
-  'Italiano',
-  'Português',
-  'Română',
-  'Kiswahili',
-  'Türkçe',
-];
+const NAMES = LANGUAGES.map((language) => language.name);
 
 const languageScreen = (page: Page) => page.locator('app-language');
 const row = (page: Page, name: string) =>

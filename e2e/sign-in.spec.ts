@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
+import { LANGUAGES } from '../src/app/services/languages';
 import { KEYS, currentScreen, expect, openApp, settle, test } from './app';
 
 const signIn = (page: Page) => page.locator('app-sign-in');
@@ -339,7 +340,7 @@ test.describe('sign-in', () => {
   }) => {
     test.setTimeout(60_000);
     await openApp(page);
-    for (const code of ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr']) {
+    for (const { code } of LANGUAGES) {
       await page.evaluate(
         ([key, value]) => localStorage.setItem(key, value),
         [KEYS.language, code],

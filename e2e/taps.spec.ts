@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
+import { currentScreen, expect, menuRow, navigateInApp, openApp, settle, test } from './app';
 import { detail, home, rows } from './bookings-helpers';
 import { promoByTimer, startDemoFirstRun } from './demo-run';
 import { CORS, PURCHASE_PAGE, answerChatLink, recordOpenedAddresses } from './outside';
@@ -107,10 +107,6 @@ const SEND_MONEY: [string, string] = ['app-wallet .send-to-bank', 'app-send-mone
 const SERVICES: [string, string] = ['app-my-profile .tappable-field', 'app-select-services'];
 const ADDRESS: [string, string] = ['app-my-profile .address-card', 'app-add-address'];
 const ACCOUNT_TAB = /\/tabs\/account$/;
-const menuRow = (row: number, tag: string): [string, string] => [
-  `app-account .menu-row >> nth=${row}`,
-  tag,
-];
 
 /** Screens reached from the account tab: the taps there, and where their header back leads. */
 const HEADER_BACKS: [name: string, taps: [string, string][], url: RegExp, tag: string][] = [
@@ -119,12 +115,22 @@ const HEADER_BACKS: [name: string, taps: [string, string][], url: RegExp, tag: s
   ['the profile', [PROFILE], ACCOUNT_TAB, 'app-account'],
   ['the services', [PROFILE, SERVICES], /\/my-profile$/, 'app-my-profile'],
   ['the address picker', [PROFILE, ADDRESS], /\/my-profile$/, 'app-my-profile'],
-  ['the portfolio', [menuRow(0, 'app-portfolio')], ACCOUNT_TAB, 'app-account'],
-  ['the reviews', [menuRow(1, 'app-reviews')], ACCOUNT_TAB, 'app-account'],
-  ['support', [menuRow(2, 'app-support')], ACCOUNT_TAB, 'app-account'],
-  ['the FAQs', [menuRow(3, 'app-faqs')], ACCOUNT_TAB, 'app-account'],
-  ['the language screen', [menuRow(4, 'app-language')], ACCOUNT_TAB, 'app-account'],
-  ['the terms', [menuRow(5, 'app-terms-conditions')], ACCOUNT_TAB, 'app-account'],
+  ['the portfolio', [[menuRow('my_portfolio'), 'app-portfolio']], ACCOUNT_TAB, 'app-account'],
+  ['the reviews', [[menuRow('reviews'), 'app-reviews']], ACCOUNT_TAB, 'app-account'],
+  ['support', [[menuRow('support'), 'app-support']], ACCOUNT_TAB, 'app-account'],
+  ['the FAQs', [[menuRow('faqs'), 'app-faqs']], ACCOUNT_TAB, 'app-account'],
+  [
+    'the language screen',
+    [[menuRow('change_language'), 'app-language']],
+    ACCOUNT_TAB,
+    'app-account',
+  ],
+  [
+    'the terms',
+    [[menuRow('terms_conditions'), 'app-terms-conditions']],
+    ACCOUNT_TAB,
+    'app-account',
+  ],
 ];
 
 const footerButton = (page: Page, text: string) =>
@@ -359,11 +365,11 @@ const CASES: Case[] = [
     after: (page) => expectBackOn(page, /\/wallet$/, 'app-wallet', 'app-send-money'),
   },
   {
-    name: "the account's first menu row",
+    name: "the account's My Portfolio row",
     pushedFrom: 'app-account',
     reach: async (page) => {
       await openAccount(page);
-      return page.locator('app-account .menu-row').first();
+      return page.locator(menuRow('my_portfolio'));
     },
     after: (page) => expectBackOn(page, /\/portfolio$/, 'app-portfolio', 'app-account:visible'),
   },
@@ -371,7 +377,7 @@ const CASES: Case[] = [
     name: 'Logout',
     reach: async (page) => {
       await openAccount(page);
-      return page.locator('app-account .menu-row').last();
+      return page.locator(menuRow('logout'));
     },
     after: (page) => expectBackOn(page, /\/sign-in$/, 'app-sign-in', 'app-sign-up, app-tabs'),
   },
@@ -444,7 +450,7 @@ const CASES: Case[] = [
     name: "support's Submit",
     kind: 'back',
     reach: async (page) => {
-      await tapThrough(page, ['app-account .menu-row >> nth=2', 'app-support']);
+      await tapThrough(page, [menuRow('support'), 'app-support']);
       return page.locator('app-support ion-footer ion-button');
     },
     after: (page) => expectBackOn(page, /\/tabs\/account$/, 'app-account', 'app-support'),

@@ -26,16 +26,16 @@ async function playwrightOwn() {
   }
 }
 
-export async function findChrome() {
+/** CHROME_BIN or a system Chromium, found at once (playwright.config.ts reads this one). */
+export function systemChrome() {
   if (process.env.CHROME_BIN && existsSync(process.env.CHROME_BIN)) {
     return process.env.CHROME_BIN;
   }
-  return (
-    onPath('chromium') ??
-    onPath('chromium-browser') ??
-    onPath('google-chrome') ??
-    (await playwrightOwn())
-  );
+  return onPath('chromium') ?? onPath('chromium-browser') ?? onPath('google-chrome');
+}
+
+export async function findChrome() {
+  return systemChrome() ?? (await playwrightOwn());
 }
 
 export const NO_CHROME =

@@ -19,7 +19,8 @@ export default defineConfig<{ engine: EngineName }>({
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,
-  workers: 3,
+  // E2E_WORKERS, as for the phone journeys, for a machine with fewer cores.
+  workers: Number(process.env['E2E_WORKERS']) || 3,
   timeout: 120_000,
   reporter: [
     ['list'],

@@ -2,20 +2,15 @@ import { InjectionToken } from '@angular/core';
 
 import { Constants } from './constants';
 import { DEMO_MODE } from './demo-mode';
+import { LANGUAGES, LanguageOption } from './languages';
 // Also read by scripts/index-pages.mjs, which lets the demo build's policy reach the dashboard.
 import MAKER from './maker-addresses.json';
-
-export interface LanguageOption {
-  code: string;
-  /** Shown as it stands, in the language's own script. */
-  name: string;
-}
 
 /** The compiled-in configuration, held by screens as `config`. */
 export interface AppConfig {
   demoMode: boolean;
   /** At least one entry; the first is the fallback when no language is stored. */
-  availableLanguages: LanguageOption[];
+  availableLanguages: readonly LanguageOption[];
   defaultThemeMode: string;
   /** The maker's website, opened from the account menu in the demo build. */
   makerWebsite: string;
@@ -28,20 +23,7 @@ export interface AppConfig {
 /** This build's values; the demo build swaps only the demo flag. */
 export const APP_SETTINGS: AppConfig = {
   demoMode: DEMO_MODE,
-  // Every language with a dictionary, English first, each under its own name.
-  availableLanguages: [
-    { code: 'en', name: 'English' },
-    { code: 'ar', name: 'العربية' },
-    { code: 'de', name: 'Deutsch' },
-    { code: 'es', name: 'Español' },
-    { code: 'fr', name: 'Français' },
-    { code: 'id', name: 'Bahasa Indonesia' },
-    { code: 'it', name: 'Italiano' },
-    { code: 'pt', name: 'Português' },
-    { code: 'ro', name: 'Română' },
-    { code: 'sw', name: 'Kiswahili' },
-    { code: 'tr', name: 'Türkçe' },
-  ],
+  availableLanguages: LANGUAGES,
   defaultThemeMode: Constants.THEME_MODE_LIGHT,
   // Placeholders under a reserved domain until the maker's real addresses are configured.
   makerWebsite: MAKER.makerWebsite,

@@ -1,31 +1,12 @@
-import ar from '../../assets/i18n/ar.json';
-import de from '../../assets/i18n/de.json';
 import en from '../../assets/i18n/en.json';
-import es from '../../assets/i18n/es.json';
-import fr from '../../assets/i18n/fr.json';
-import id from '../../assets/i18n/id.json';
-import it_ from '../../assets/i18n/it.json';
-import pt from '../../assets/i18n/pt.json';
-import ro from '../../assets/i18n/ro.json';
-import sw from '../../assets/i18n/sw.json';
-import tr from '../../assets/i18n/tr.json';
 import { APP_SETTINGS } from './app-config';
 
 type Dictionary = Record<string, string>;
 
-const DICTIONARIES: Record<string, Dictionary> = {
-  ar,
-  de,
-  en,
-  es,
-  fr,
-  id,
-  it: it_,
-  pt,
-  ro,
-  sw,
-  tr,
-};
+const CODES = APP_SETTINGS.availableLanguages.map((language) => language.code);
+
+/** Every offered language's dictionary, read as the app reads it: by its code. */
+const DICTIONARIES: Record<string, Dictionary> = {};
 
 /** English's keys in file order; every other dictionary holds the same. */
 const KEYS = Object.keys(en);
@@ -36,9 +17,8 @@ const WITH_LINE_BREAK = [
   'let_us_know_how_we_may_help_you',
 ];
 
-/** Texts that really are the same word as in English. */
+/** Texts that really are the same word as in English; any other language has none. */
 const SAME_AS_ENGLISH: Record<string, string[]> = {
-  ar: [],
   de: ['chats', 'chat'],
   es: ['total', 'chats', 'chat'],
   fr: ['message', 'total'],
@@ -46,48 +26,50 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
   it: ['account', 'chat'],
   pt: ['total'],
   ro: ['total'],
-  sw: [],
-  tr: [],
 };
 
 describe('dictionaries', () => {
-  it('exist for exactly the offered languages', () => {
-    const offered = APP_SETTINGS.availableLanguages.map((language) => language.code).sort();
-    expect(Object.keys(DICTIONARIES).sort()).toEqual(offered);
+  beforeAll(async () => {
+    for (const code of CODES) {
+      // Bundled from the folder by pattern: a language without a file is left out and fails below.
+      try {
+        DICTIONARIES[code] = (await import(`../../assets/i18n/${code}.json`)).default;
+      } catch {
+        // reported by the first test
+      }
+    }
   });
 
-  it.each(Object.keys(DICTIONARIES))(
-    "%s holds English's keys once, in order, none empty",
-    (code) => {
-      const dictionary = DICTIONARIES[code];
-      expect(Object.keys(dictionary)).toEqual(KEYS);
-      const empty = Object.entries(dictionary).filter(([, text]) => !text.trim());
-      expect(empty).toEqual([]);
-    },
-  );
+  it('exist for every offered language', () => {
+    expect(Object.keys(DICTIONARIES)).toEqual(CODES);
+  });
 
-  it.each(Object.keys(DICTIONARIES))(
-    '%s keeps one line break where English has it, no other markup',
-    (code) => {
-      const dictionary = DICTIONARIES[code];
-      for (const key of KEYS) {
-        const text = dictionary[key];
-        if (WITH_LINE_BREAK.includes(key)) {
-          expect(text.split('<br>').length - 1, key).toBe(1);
-          expect(text.replace('<br>', ''), key).not.toMatch(/[<>]/);
-        } else {
-          expect(text, key).not.toMatch(/[<>]/);
-        }
+  it.each(CODES)("%s holds English's keys once, in order, none empty", (code) => {
+    const dictionary = DICTIONARIES[code];
+    expect(Object.keys(dictionary)).toEqual(KEYS);
+    const empty = Object.entries(dictionary).filter(([, text]) => !text.trim());
+    expect(empty).toEqual([]);
+  });
+
+  it.each(CODES)('%s keeps one line break where English has it, no other markup', (code) => {
+    const dictionary = DICTIONARIES[code];
+    for (const key of KEYS) {
+      const text = dictionary[key];
+      if (WITH_LINE_BREAK.includes(key)) {
+        expect(text.split('<br>').length - 1, key).toBe(1);
+        expect(text.replace('<br>', ''), key).not.toMatch(/[<>]/);
+      } else {
+        expect(text, key).not.toMatch(/[<>]/);
       }
-    },
-  );
+    }
+  });
 
-  it.each(Object.keys(SAME_AS_ENGLISH))(
+  it.each(CODES.filter((code) => code !== 'en'))(
     '%s leaves no text in English but the listed words',
     (code) => {
       const dictionary = DICTIONARIES[code];
       const same = KEYS.filter((key) => dictionary[key] === (en as Dictionary)[key]);
-      expect(same).toEqual(SAME_AS_ENGLISH[code]);
+      expect(same).toEqual(SAME_AS_ENGLISH[code] ?? []);
     },
   );
 
@@ -137,7 +119,7 @@ describe('dictionaries', () => {
   });
 
   it('writes Arabic in Arabic script', () => {
-    const latin = Object.entries(ar as Dictionary).filter(([, text]) =>
+    const latin = Object.entries(DICTIONARIES['ar']).filter(([, text]) =>
       /[A-Za-z]/.test(text.replace('<br>', '')),
     );
     expect(latin).toEqual([]);

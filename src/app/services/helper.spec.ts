@@ -1,5 +1,6 @@
 import { Constants } from './constants';
 import { Helper } from './helper';
+import { LANGUAGES } from './languages';
 import { readSetting, writeSetting } from './settings-storage';
 
 describe('Helper and settings storage', () => {
@@ -32,6 +33,13 @@ describe('Helper and settings storage', () => {
     writeSetting(Constants.KEY_DEFAULT_LANGUAGE, 'ar');
     expect(Helper.isRtl(code)).toBe(expected);
   });
+
+  it.each(LANGUAGES.map((language) => [language.code, language.direction]))(
+    'lays %s out as its entry says: %s',
+    (code, direction) => {
+      expect(Helper.isRtl(code)).toBe(direction === 'rtl');
+    },
+  );
 
   it('treats an empty stored value like an absent one', () => {
     localStorage.setItem(Constants.KEY_DEFAULT_LANGUAGE, '');

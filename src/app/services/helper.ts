@@ -1,7 +1,15 @@
 import { Constants } from './constants';
+import { LANGUAGES } from './languages';
 import { readSetting, writeSetting } from './settings-storage';
 
-const RTL_CODES = ['ar', 'iw'];
+/**
+ * The languages written right to left, by their table entries, plus "iw": Hebrew's former code
+ * stays right to left for a stored or passed value, though no dictionary is shipped for it.
+ */
+const RTL_CODES = [
+  ...LANGUAGES.filter((language) => language.direction === 'rtl').map(({ code }) => code),
+  'iw',
+];
 
 export class Helper {
   static setThemeMode(mode: string): void {

@@ -187,7 +187,7 @@ describe('RootView.globalize', () => {
     ['fr', 'fr', 'ltr'],
   ])('globalize(%j) makes %s current, laid out %s', (code, current, side) => {
     const { view, translate } = start({
-      config: { availableLanguages: [{ code: 'de', name: 'Deutsch' }] },
+      config: { availableLanguages: [{ code: 'de', name: 'Deutsch', direction: 'ltr' }] },
     });
     view.globalize(code);
     expect(translate.use).toHaveBeenLastCalledWith(current);

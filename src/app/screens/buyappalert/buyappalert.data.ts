@@ -9,3 +9,19 @@ export const CHAT_LINK_REQUEST = {
   // The dashboard reads these in this order.
   query: { product_name: 'workaloft_vantro', source: 'vantro_template' },
 } as const;
+
+/** The maker's own wording of the two panels: English in every language. */
+export const WORDING = {
+  market: {
+    title: ['Buy this', 'Template Now'],
+    line: 'VANTRO template only, No Backend.',
+    action: 'Get it on',
+    place: 'Codemarket',
+  },
+  chat: {
+    title: ['Buy this App with', 'Complete Backend'],
+    line: 'Full App solution with complete Backend.',
+    action: 'Message on',
+    place: 'WhatsApp',
+  },
+} as const;

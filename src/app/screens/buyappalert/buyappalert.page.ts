@@ -7,7 +7,7 @@ import { APP_CONFIG } from '../../services/app-config';
 import { ExternalLinkOpener } from '../../services/external-link-opener';
 import { nameEnclosingDialog } from '../../ui/name-enclosing-dialog';
 import { SCREEN_FRAME } from '../../ui/screen-frame';
-import { CHAT_LINK_REQUEST, PURCHASE_PAGE } from './buyappalert.data';
+import { CHAT_LINK_REQUEST, PURCHASE_PAGE, WORDING } from './buyappalert.data';
 import { chatLinkOf } from './chat-link';
 import { dashboardAddress } from './dashboard-address';
 
@@ -19,6 +19,8 @@ import { dashboardAddress } from './dashboard-address';
   imports: [SCREEN_FRAME, IonIcon],
 })
 export class BuyappalertPage {
+  protected readonly market = WORDING.market;
+  protected readonly chat = WORDING.chat;
   private readonly base = inject(APP_CONFIG).dashboardBaseUrl;
   private readonly opener = inject(ExternalLinkOpener);
   private readonly http = inject(HttpClient);

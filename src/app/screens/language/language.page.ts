@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
-import { APP_CONFIG, LanguageOption } from '../../services/app-config';
+import { APP_CONFIG } from '../../services/app-config';
 import { Constants } from '../../services/constants';
+import { LanguageOption } from '../../services/languages';
 import { MyEventService } from '../../services/my-event.service';
 import { readSetting, writeSetting } from '../../services/settings-storage';
 import { SCREEN_FRAME } from '../../ui/screen-frame';

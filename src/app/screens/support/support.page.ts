@@ -5,6 +5,7 @@ import type { TextareaInputEventDetail } from '@ionic/core/components';
 
 import { SCREEN_FRAME } from '../../ui/screen-frame';
 import { cutMessage } from './message-limit';
+import { LOGO } from './support.data';
 
 @Component({
   selector: 'app-support',
@@ -16,6 +17,7 @@ import { cutMessage } from './message-limit';
 export class SupportPage {
   private readonly navCtrl = inject(NavController);
 
+  protected readonly logo = LOGO;
   protected readonly maxLength = 360;
   protected readonly textValue = signal('');
 
