@@ -35,7 +35,25 @@ const TOOLKIT_START_UP = [
 ];
 const NATIVE_ONLY = new Set(['startStatusTap']);
 
+/**
+ * src/app/shell/toolkit-start-up.ts names hashed files of one @ionic/core release, so the app
+ * declares that release exactly, and it must be the one @ionic/angular is built against: after
+ * an update of @ionic/angular, the build says what to change rather than bundling two copies.
+ */
+function checkIonicCore() {
+  const readJson = (path) => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
+  const declared = readJson('package.json').dependencies['@ionic/core'];
+  const wanted = readJson('node_modules/@ionic/angular/package.json').dependencies['@ionic/core'];
+  if (declared !== wanted) {
+    throw new Error(
+      `package.json declares @ionic/core ${declared}, @ionic/angular needs ${wanted}: declare ${wanted}, ` +
+        'run npm install and build again (the build then names the start-up files that changed)',
+    );
+  }
+}
+
 export function finishBuild(buildDir) {
+  checkIonicCore();
   const changed = new Map();
   addFontPreloads(buildDir);
   changed.set('/index.html', addStartUpPreloads(buildDir));
