@@ -115,16 +115,22 @@ export async function writeIndexPages() {
   if (!page.includes(charset)) {
     throw new Error(`src/index.html has no ${charset} to put the policy after`);
   }
+  // The script's address is relative to the base, like every other of the page's files: before it,
+  // a deep address (/tabs/account) would ask for /tabs/first-palette.js.
+  const base = page.match(/<base href="[^"]*" \/>/)?.[0];
+  if (!base) {
+    throw new Error('src/index.html has no <base href="…" /> to put the first script after');
+  }
   mkdirSync(OUT_DIR, { recursive: true });
   writeFileSync(join(OUT_DIR, FIRST_PALETTE), firstPaletteScript(await themeFacts()));
   for (const configuration of ['production', 'demo']) {
-    // Right after the charset, before anything the policy governs; then the first script, which
-    // the page waits for before it parses (and paints) its body.
+    // The policy right after the charset, before anything it governs; the first script, which the
+    // page waits for before it parses (and paints) its body, right after the base.
     const meta = `<meta http-equiv="Content-Security-Policy" content="${policyFor(configuration)}" />`;
     const script = `<script src="${FIRST_PALETTE}"></script>`;
     writeFileSync(
       join(OUT_DIR, `index.${configuration}.html`),
-      page.replace(charset, `${charset}\n    ${meta}\n    ${script}`),
+      page.replace(charset, `${charset}\n    ${meta}`).replace(base, `${base}\n    ${script}`),
     );
   }
 }

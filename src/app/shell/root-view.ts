@@ -25,7 +25,7 @@ import { Helper } from '../services/helper';
 import { MyEventService } from '../services/my-event.service';
 import { ModalView, OverlayControllers } from '../ui/overlay-controllers';
 import { readSetting, writeSetting } from '../services/settings-storage';
-import { effectiveLanguage } from './first-language';
+import { effectiveLanguage, hasDictionary } from './first-language';
 import { ScreenLoadRecovery } from './screen-load-recovery';
 import { StackHistory } from './stack-history';
 
@@ -120,9 +120,8 @@ export class RootView {
     this.wanted = effective;
     // An offered language has a dictionary: it shows (with its direction) once that is loaded,
     // at once when it already is. A code that has none shows English texts in its own direction.
-    const offered = this.config.availableLanguages.some((option) => option.code === effective);
     this.translate.use(effective);
-    if (!offered) {
+    if (!hasDictionary(effective, this.config)) {
       this.showLanguage(effective);
     }
   }
