@@ -74,7 +74,11 @@ export class OverlayControllers {
     });
   }
 
-  private async once(key: unknown, overAnyScreen: boolean, prepare: () => Promise<Make>) {
+  private async once(
+    key: unknown,
+    overAnyScreen: boolean,
+    prepare: () => Promise<Make>,
+  ): Promise<void> {
     const screen = this.screen;
     // The same overlay asked for again on the same screen; one still pending for a screen that
     // has been left will not open, so it does not stand in the way.
