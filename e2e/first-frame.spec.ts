@@ -1,8 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { KEYS, expect, test } from './app';
+import { KEYS, expect, settle, test } from './app';
 import { BUILD } from './build-files';
+import { expectEveryFrameDark, recordPageColours } from './theme';
 
 /** The keys whose texts sign-in shows as text (its first hint is an untranslated placeholder). */
 const SIGN_IN_KEYS = [
@@ -147,6 +148,23 @@ for (const { language, stored, dir } of [
     expect(new Set(frames.at(-1)!.texts.map((text) => text.replace(/\.$/, '')))).toEqual(expected);
   });
 }
+
+test('a cold start with the dark mode stored paints every frame dark, the first one included', async ({
+  page,
+}) => {
+  // A slow network: the app's code arrives well after the page, whose first frame it used to miss.
+  await page.route('**/*', async (route) => {
+    await new Promise((done) => setTimeout(done, 150));
+    await route.continue();
+  });
+  await page.addInitScript((key) => localStorage.setItem(key, 'theme_dark'), KEYS.themeMode);
+  await page.addInitScript(recordPageColours);
+  await page.goto('/');
+  await expect(page.locator('app-sign-in ion-button')).toBeVisible();
+  await settle(page);
+  await expect(page.locator('body')).toHaveAttribute('class', 'dark-theme');
+  await expectEveryFrameDark(page);
+});
 
 test('every script of the app asks to be compiled while it downloads', () => {
   const scripts = readdirSync(BUILD).filter((name) => /^(main|chunk)-.*\.js$/.test(name));

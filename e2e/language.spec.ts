@@ -140,7 +140,40 @@ test.describe('display languages', () => {
     });
   }
 
-  test('a dictionary value that is not text shows the English text of its key', async ({
+  test('a stored language whose dictionary cannot be had shows English as English, then switches when it comes', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // The network drops as the app starts: the stored language's dictionary cannot be had.
+    let dropped = true;
+    await page.route('**/assets/i18n/ar.json', (route) =>
+      dropped ? route.abort('internetdisconnected') : route.continue(),
+    );
+    // The browser logs each refused request; how many the app made while it lasted may vary.
+    let refusedLines = 0;
+    page.on('console', (message) => {
+      refusedLines += Number(message.text().includes('ERR_INTERNET_DISCONNECTED'));
+    });
+    const html = page.locator('html');
+    await openApp(page, { language: 'ar' });
+    await expect(page.locator('app-sign-in ion-button')).toHaveText('Continue');
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');
+    await expect(html).toHaveAttribute('dir', 'ltr');
+    await expect(html).toHaveAttribute('lang', 'en');
+
+    // The network is back; the next move brings the stored language, right to left.
+    dropped = false;
+    await page.locator('app-sign-in ion-button').click();
+    const signUp = page.locator('app-sign-up');
+    await expect(signUp.locator('ion-footer ion-button')).toHaveText('يكمل');
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    await expect(html).toHaveAttribute('dir', 'rtl');
+    await expect(html).toHaveAttribute('lang', 'ar');
+    expect(await storedLanguage(page)).toBe('ar');
+    consoleErrors.expect(/ERR_INTERNET_DISCONNECTED/, refusedLines);
+  });
+
+  test('a dictionary value that is not text, or blank, shows the English text of its key', async ({
     page,
   }) => {
     await page.route('**/assets/i18n/de.json', async (route) => {
@@ -148,7 +181,7 @@ test.describe('display languages', () => {
       const german = await response.json();
       await route.fulfill({
         response,
-        json: { ...german, bookings: { text: 'Buchungen' }, more: 7 },
+        json: { ...german, bookings: { text: 'Buchungen' }, chat: '', more: ' \u00a0 ' },
       });
     });
     await openApp(page, { language: 'de' });

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { KEYS, ROOT_SCREENS, currentScreen, expect, navigateInApp, openApp, test } from './app';
 import { codeOf, fileOf, keepsFailedImports } from './build-files';
+import { expectEveryFrameDark, recordPageColours } from './theme';
 
 // The journeys block service workers; this one is about the worker.
 test.use({ serviceWorkers: 'allow' });
@@ -67,8 +68,10 @@ test('after one visit the app starts and runs every screen with the network off'
   // The one request made past the worker on purpose, below, is the only one that may fail: any
   // file the worker lacks would fail the same way.
   consoleErrors.expect(/ERR_INTERNET_DISCONNECTED/, 1);
-  // Arabic is stored, so the dictionary that must come from the worker is not English.
-  await openApp(page, { language: 'ar' });
+  // Arabic is stored, so the dictionary that must come from the worker is not English; the dark
+  // mode too, so the page's first script must come from it as well.
+  await page.addInitScript(recordPageColours);
+  await openApp(page, { language: 'ar', themeMode: 'theme_dark' });
   await expect(page.locator('app-sign-in ion-button')).toHaveText('يكمل');
   await waitForOfflineCopy(page);
 
@@ -84,6 +87,7 @@ test('after one visit the app starts and runs every screen with the network off'
   await page.reload();
   const signIn = page.locator('app-sign-in');
   await expect(signIn).toBeVisible();
+  await expectEveryFrameDark(page);
   await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
   await expect(signIn.locator('ion-button')).toHaveText('يكمل');
 

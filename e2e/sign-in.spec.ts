@@ -185,6 +185,36 @@ test.describe('sign-in', () => {
     await expect(alert.locator('.alert-radio-button')).toHaveCount(244);
   });
 
+  test('a popup asked for before the list arrived does not open once sign-in has been left', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/assets/json/countries.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await settle(page);
+    await countrySelect(page).click();
+    await signIn(page).locator('ion-button').click();
+    const signUp = page.locator('app-sign-up');
+    await expect(signUp).toBeVisible();
+    const listRead = page.waitForResponse('**/assets/json/countries.json');
+    release();
+    await (await listRead).finished();
+    // The list and the popup's code are in and nothing moves: a popup on its way would show now.
+    await page.evaluate(() => customElements.whenDefined('ion-alert'));
+    await settle(page);
+    await expect(countryAlert(page)).toHaveCount(0);
+    await expect(signUp).toBeVisible();
+    // Back on sign-in, the field opens its popup over it as ever.
+    await signUp.locator('ion-back-button').click();
+    await expect(signUp).toHaveCount(0);
+    const alert = await openCountries(page);
+    await expect(alert.locator('.alert-radio-button')).toHaveCount(244);
+  });
+
   const AFGHANISTAN = { name: 'Afghanistan', callingCodes: ['93'] };
   for (const [what, list] of [
     ['an object', { name: 'Afghanistan', callingCodes: ['93'] }],

@@ -82,3 +82,39 @@ export async function expectDarkPalette(page: Page, scope: string) {
   expect(seen.primary).toBe(DARK.primary);
   expect(seen.faults).toEqual([]);
 }
+
+/**
+ * An init script: in every animation frame from the document's first, the colour the page is
+ * painted in: the document element's background, else the body's, else (no body yet) the canvas
+ * of the page's colour scheme. It only reads, so the app runs as it would without it.
+ */
+export function recordPageColours() {
+  const colours: string[] = [];
+  (window as unknown as { pageColours_: string[] }).pageColours_ = colours;
+  const transparent = 'rgba(0, 0, 0, 0)';
+  const tick = () => {
+    const root = getComputedStyle(document.documentElement);
+    const body = document.body ? getComputedStyle(document.body).backgroundColor : transparent;
+    colours.push(
+      root.backgroundColor !== transparent
+        ? root.backgroundColor
+        : body !== transparent
+          ? body
+          : `canvas ${root.colorScheme}`,
+    );
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Fails unless every frame `recordPageColours` saw, the first one included, was dark. */
+export async function expectEveryFrameDark(page: Page) {
+  const colours: string[] = await page.evaluate(
+    () => (window as unknown as { pageColours_: string[] }).pageColours_,
+  );
+  expect(colours.length, 'frames recorded').toBeGreaterThan(3);
+  const light = colours
+    .map((colour, frame) => ({ frame, colour }))
+    .filter(({ colour }) => colour !== DARK.pages[0] && colour !== 'canvas dark');
+  expect(light.slice(0, 3), `${light.length} of ${colours.length} frames not dark`).toEqual([]);
+}

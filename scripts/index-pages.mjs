@@ -4,9 +4,14 @@
 // angular.json points the production and demo configurations at the files written here; they are
 // made again on every build by scripts/ng-build.mjs and are not kept in git. After the build,
 // `addFontPreloads` adds the first screen's font preloads to the built page (scripts/finish-build.mjs).
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Beside the pages it writes the page's first script, which puts the stored palette on the page
+// before its first paint (`firstPaletteScript`); angular.json copies it into the builds.
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+// The Angular builder's own bundler, here only to read the app's configuration.
+import { build } from 'esbuild';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const OUT_DIR = join(ROOT, 'src/generated');
@@ -42,25 +47,96 @@ export function policyFor(configuration) {
   return directives.join('; ');
 }
 
-export function writeIndexPages() {
+/** The page's first script, as the page names it and angular.json copies it. */
+export const FIRST_PALETTE = 'first-palette.js';
+
+/**
+ * The theme facts the app starts with, read from its own sources (the storage key and mode names
+ * of constants.ts, the configured default of app-config.ts), so the page's first script cannot
+ * come to disagree with them. Bundled for Node and imported; the configuration's Angular token
+ * comes along with it.
+ */
+async function themeFacts() {
+  const file = join(OUT_DIR, 'app-settings.mjs');
+  await build({
+    stdin: {
+      contents:
+        "export { APP_SETTINGS } from './app/services/app-config';\n" +
+        "export { Constants } from './app/services/constants';\n",
+      resolveDir: join(ROOT, 'src'),
+      loader: 'ts',
+    },
+    bundle: true,
+    outfile: file,
+    format: 'esm',
+    platform: 'node',
+    packages: 'external',
+    logLevel: 'error',
+  });
+  try {
+    const { APP_SETTINGS, Constants } = await import(pathToFileURL(file).href);
+    return {
+      key: Constants.KEY_DARK_MODE,
+      dark: Constants.THEME_MODE_DARK,
+      fallback: APP_SETTINGS.defaultThemeMode,
+    };
+  } finally {
+    rmSync(file);
+  }
+}
+
+/**
+ * A classic script that the page runs in its head, before the body is parsed: with the dark mode
+ * stored (or configured, while none is), it puts the dark class on the document element, whose
+ * palette the body inherits, so the very first frame is dark rather than white until the app
+ * has started. It reads the setting as the app does (an empty value or refused storage counts as
+ * none). The policy forbids inline scripts; a file of our own is allowed. The root view keeps the
+ * class in step with the theme it applies once the app runs.
+ */
+export function firstPaletteScript({ key, dark, fallback }) {
+  return `// Written by scripts/index-pages.mjs from the app's constants and configuration.
+(function () {
+  var mode = null;
+  try {
+    mode = localStorage.getItem(${JSON.stringify(key)});
+  } catch (refused) {
+    // Storage the browser refuses holds nothing.
+  }
+  if ((mode || ${JSON.stringify(fallback)}) === ${JSON.stringify(dark)}) {
+    document.documentElement.classList.add('dark-theme');
+  }
+})();
+`;
+}
+
+export async function writeIndexPages() {
   const page = readFileSync(join(ROOT, 'src/index.html'), 'utf8');
   const charset = '<meta charset="utf-8" />';
   if (!page.includes(charset)) {
     throw new Error(`src/index.html has no ${charset} to put the policy after`);
   }
+  // The script's address is relative to the base, like every other of the page's files: before it,
+  // a deep address (/tabs/account) would ask for /tabs/first-palette.js.
+  const base = page.match(/<base href="[^"]*" \/>/)?.[0];
+  if (!base) {
+    throw new Error('src/index.html has no <base href="…" /> to put the first script after');
+  }
   mkdirSync(OUT_DIR, { recursive: true });
+  writeFileSync(join(OUT_DIR, FIRST_PALETTE), firstPaletteScript(await themeFacts()));
   for (const configuration of ['production', 'demo']) {
-    // Right after the charset, before anything the policy governs.
+    // The policy right after the charset, before anything it governs; the first script, which the
+    // page waits for before it parses (and paints) its body, right after the base.
     const meta = `<meta http-equiv="Content-Security-Policy" content="${policyFor(configuration)}" />`;
+    const script = `<script src="${FIRST_PALETTE}"></script>`;
     writeFileSync(
       join(OUT_DIR, `index.${configuration}.html`),
-      page.replace(charset, `${charset}\n    ${meta}`),
+      page.replace(charset, `${charset}\n    ${meta}`).replace(base, `${base}\n    ${script}`),
     );
   }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  writeIndexPages();
+  await writeIndexPages();
 }
 
 /** The Poppins weights sign-in draws with: headings 700, texts 400, labels and the button 500. */

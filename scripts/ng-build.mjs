@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { finishBuild } from './finish-build.mjs';
 import { writeIndexPages } from './index-pages.mjs';
 
-writeIndexPages();
+await writeIndexPages();
 
 const args = process.argv.slice(2);
 const result = spawnSync('npx', ['ng', 'build', '--stats-json', ...args], {

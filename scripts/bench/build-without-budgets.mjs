@@ -18,7 +18,7 @@ if (!root || !outputPath) {
   process.exit(2);
 }
 
-writeIndexPages();
+await writeIndexPages();
 
 const host = workspaces.createWorkspaceHost(new NodeJsSyncHost());
 const { workspace } = await workspaces.readWorkspace(root, host);

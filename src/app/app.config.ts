@@ -51,7 +51,14 @@ export const appConfig: ApplicationConfig = {
       withScreenLoadRecovery(),
     ),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      // A dictionary that cannot be had is a failure, not an empty dictionary: taken as loaded, it
+      // made the page that language's (right to left for Arabic) over English texts, and was
+      // never asked for again.
+      loader: provideTranslateHttpLoader({
+        prefix: './assets/i18n/',
+        suffix: '.json',
+        failOnError: true,
+      }),
       compiler: provideTextOnlyDictionaries(),
       // English, the fallback, is set by `startFirstLanguage` from the copy in the start-up code;
       // named here, it would be fetched as a file first.

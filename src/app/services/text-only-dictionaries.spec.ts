@@ -18,7 +18,7 @@ function serviceWith(german: unknown): TranslateService {
   return translate;
 }
 
-describe('a dictionary value that is not text', () => {
+describe('a dictionary value that is not text to read', () => {
   it.each([
     ['an object', { text: 'Mehr' }],
     ['an empty object', {}],
@@ -27,6 +27,9 @@ describe('a dictionary value that is not text', () => {
     ['true', true],
     ['false', false],
     ['null', null],
+    ['empty', ''],
+    ['only spaces', '   '],
+    ['only white space of other kinds', '\t\n\u00a0\u3000'],
   ])('counts as missing when it is %s, so English shows', (_what, value) => {
     const translate = serviceWith({ chat: 'Soga', more: value });
     expect(translate.instant('more')).toBe('More');
@@ -40,14 +43,16 @@ describe('a dictionary value that is not text', () => {
       ],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { more: { text: 'More' }, chat: 7 } as never);
+    translate.setTranslation('en', { more: { text: 'More' }, chat: 7, wallet: ' ' } as never);
     translate.use('en');
     expect(translate.instant('more')).toBe('more');
     expect(translate.instant('chat')).toBe('chat');
+    expect(translate.instant('wallet')).toBe('wallet');
   });
 
-  it('keeps texts, the empty one and markup included, as they are', () => {
-    const translate = serviceWith({ chat: '', more: 'Mehr <br> dazu', wallet: 'Geldbörse' });
+  it('keeps texts, markup and surrounding spaces included, as they are', () => {
+    const translate = serviceWith({ chat: ' Soga ', more: 'Mehr <br> dazu', wallet: 'Geldbörse' });
+    expect(translate.instant('chat')).toBe(' Soga ');
     expect(translate.instant('more')).toBe('Mehr <br> dazu');
     expect(translate.instant('wallet')).toBe('Geldbörse');
   });

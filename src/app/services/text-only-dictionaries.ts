@@ -7,10 +7,11 @@ import {
 } from '@ngx-translate/core';
 
 /**
- * A dictionary's members, keeping only those whose value is text. The app's keys are flat, so a
- * member that holds anything else (an object, a list, a number) is no text of that key: dropped,
- * its key falls back to English and then to the key itself, rather than showing
- * "[object Object]" or nothing. Something that is not an object at all holds no texts.
+ * A dictionary's members, keeping only those whose value is text with something to read in it.
+ * The app's keys are flat, so a member that holds anything else (an object, a list, a number), or
+ * a text that is empty or only white space, is no text of that key: dropped, its key falls back to
+ * English and then to the key itself, rather than showing "[object Object]", an empty title or a
+ * blank button. Something that is not an object at all holds no texts.
  */
 export function textEntries(dictionary: unknown): Record<string, string> {
   if (typeof dictionary !== 'object' || dictionary === null || Array.isArray(dictionary)) {
@@ -18,7 +19,7 @@ export function textEntries(dictionary: unknown): Record<string, string> {
   }
   return Object.fromEntries(
     Object.entries(dictionary).filter(
-      (entry): entry is [string, string] => typeof entry[1] === 'string',
+      (entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1].trim() !== '',
     ),
   );
 }

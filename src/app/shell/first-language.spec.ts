@@ -66,11 +66,19 @@ describe('startFirstLanguage', () => {
     expect(translate.instant('okay')).toBe('Okay');
   });
 
-  it('with a stored language whose file is missing starts with English texts', async () => {
+  it('with a stored language whose file cannot be had starts with English texts', async () => {
+    const { translate, started } = start('fr');
+    await settle();
+    HeldLoader.asked.get('fr')!.error(new Error('404'));
+    await settle();
+    expect(started()).toBe(true);
+    expect(translate.instant('continue')).toBe('Continue');
+  });
+
+  it('with a stored code that is not offered, and so has no file, starts at once', async () => {
     const { translate, started } = start('iw');
     await settle();
-    HeldLoader.asked.get('iw')!.error(new Error('404'));
-    await settle();
+    expect(HeldLoader.asked.size).toBe(0);
     expect(started()).toBe(true);
     expect(translate.instant('continue')).toBe('Continue');
   });

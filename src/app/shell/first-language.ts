@@ -17,6 +17,11 @@ export function effectiveLanguage(code: string | null | undefined, config: AppCo
   return isLanguageCode(code) ? code : config.availableLanguages[0].code;
 }
 
+/** Every offered language has a dictionary; a code that is not offered ("iw") has none. */
+export function hasDictionary(code: string, config: AppConfig): boolean {
+  return config.availableLanguages.some((option) => option.code === code);
+}
+
 /**
  * Runs before the root view is built. English answers every key another language lacks, so it
  * travels in the start-up code and is in place before anything is drawn: built before its file
@@ -34,6 +39,12 @@ export function startFirstLanguage(): Promise<void> {
     () =>
       new Promise<void>((done) => {
         const code = effectiveLanguage(readSetting(Constants.KEY_DEFAULT_LANGUAGE), config);
+        // A code that is not offered has no dictionary to wait for ("iw"): the root view applies
+        // it, over English texts.
+        if (!hasDictionary(code, config)) {
+          done();
+          return;
+        }
         // A request that never ends must not keep the app from starting.
         const limit = setTimeout(done, STORED_LANGUAGE_LIMIT_MS);
         const start = () => {

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { Style } from '@capacitor/status-bar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 
 import { APP_CONFIG, APP_SETTINGS, AppConfig } from '../services/app-config';
 import { Constants } from '../services/constants';
@@ -17,9 +18,11 @@ interface StartOptions {
   demoMode?: boolean;
   native?: boolean;
   config?: Partial<AppConfig>;
+  /** Languages whose dictionary cannot be had. */
+  missing?: string[];
 }
 
-function start({ demoMode = false, native = false, config = {} }: StartOptions = {}) {
+function start({ demoMode = false, native = false, config = {}, missing = [] }: StartOptions = {}) {
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const modal = {
     present: vi.fn(() => Promise.resolve()),
@@ -31,7 +34,17 @@ function start({ demoMode = false, native = false, config = {} }: StartOptions =
       .spyOn(ModalController.prototype, 'create')
       .mockResolvedValue(modal as unknown as HTMLIonModalElement),
   };
-  const translate = { setFallbackLang: vi.fn(), use: vi.fn() };
+  // Every dictionary is there at once unless the test holds it back.
+  const onLangChange = new Subject<{ lang: string }>();
+  const translate = {
+    setFallbackLang: vi.fn(),
+    use: vi.fn((lang: string) => {
+      if (!missing.includes(lang)) {
+        onLangChange.next({ lang });
+      }
+    }),
+    onLangChange,
+  };
   const statusBar = {
     setStyle: vi.fn(() => Promise.resolve()),
     setOverlaysWebView: vi.fn(() => Promise.resolve()),
@@ -201,10 +214,55 @@ describe('RootView.globalize', () => {
       order.push('root');
       return Promise.resolve(true);
     });
-    translate.use.mockImplementation((code: string) => order.push(`use:${code}`));
+    translate.use.mockImplementation((code: string) => {
+      order.push(`use:${code}`);
+      translate.onLangChange.next({ lang: code });
+    });
     myEvent.setLanguageData('ar');
     expect(order).toEqual(['root', 'use:ar']);
     expect(nav.navigateRoot).toHaveBeenLastCalledWith(['./']);
+    expect(direction(view)).toBe('rtl');
+  });
+});
+
+describe('RootView: the language on screen', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    document.documentElement.lang = 'en';
+  });
+
+  it('keeps the direction and lang of the texts on screen until the dictionary applied has come', () => {
+    const { view, translate } = start({ missing: ['ar'] });
+    view.globalize('de');
+    view.globalize('ar');
+    expect(translate.use).toHaveBeenLastCalledWith('ar');
+    expect(direction(view)).toBe('ltr');
+    expect(document.documentElement.lang).toBe('de');
+    translate.onLangChange.next({ lang: 'ar' });
+    expect(direction(view)).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ar');
+  });
+
+  it('gives a code that has no dictionary its own direction at once, over English texts', () => {
+    const { view } = start({ missing: ['iw'] });
+    view.globalize('iw');
+    expect(direction(view)).toBe('rtl');
+    expect(document.documentElement.lang).toBe('iw');
+  });
+
+  it('asks again for a dictionary it could not have when the network is back and after a move', async () => {
+    const { view, translate } = start({ missing: ['ar'] });
+    view.globalize('ar');
+    translate.use.mockClear();
+    window.dispatchEvent(new Event('online'));
+    expect(translate.use.mock.calls).toEqual([['ar']]);
+    await TestBed.inject(Router).navigateByUrl('/');
+    expect(translate.use.mock.calls).toEqual([['ar'], ['ar']]);
+    // Once it has come, nothing more is asked.
+    translate.onLangChange.next({ lang: 'ar' });
+    window.dispatchEvent(new Event('online'));
+    await TestBed.inject(Router).navigateByUrl('/?again');
+    expect(translate.use.mock.calls).toEqual([['ar'], ['ar']]);
     expect(direction(view)).toBe('rtl');
   });
 });
@@ -239,9 +297,17 @@ describe('RootView.darkModeSetting', () => {
       localStorage.setItem(Constants.KEY_DARK_MODE, stored);
     }
     document.body.className = 'keep-me-not';
+    // The page's first script may have read another value before the native settings came back.
+    const html = document.documentElement.classList;
+    html.toggle('dark-theme', expected !== 'dark-theme');
+    html.add('md');
     const { view } = start({ config: { defaultThemeMode: fallback } });
     view.darkModeSetting();
     expect(document.body.getAttribute('class')).toBe(expected);
+    // The palette's class on the document element follows, the toolkit's own classes kept.
+    expect(html.contains('dark-theme')).toBe(expected === 'dark-theme');
+    expect(html.contains('md')).toBe(true);
+    html.remove('dark-theme', 'md');
   });
 
   it('gives the browser the dark colour and manifest in dark, and leaves them untouched in light', () => {

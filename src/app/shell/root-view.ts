@@ -7,7 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, type StatusBarPlugin, Style } from '@capacitor/status-bar';
@@ -25,7 +25,7 @@ import { Helper } from '../services/helper';
 import { MyEventService } from '../services/my-event.service';
 import { ModalView, OverlayControllers } from '../ui/overlay-controllers';
 import { readSetting, writeSetting } from '../services/settings-storage';
-import { effectiveLanguage } from './first-language';
+import { effectiveLanguage, hasDictionary } from './first-language';
 import { ScreenLoadRecovery } from './screen-load-recovery';
 import { StackHistory } from './stack-history';
 
@@ -68,14 +68,30 @@ export class RootView {
   private readonly document = inject(DOCUMENT);
   private readonly screenLoads = inject(ScreenLoadRecovery);
   private readonly statusBar = inject(STATUS_BAR);
+  /** The language applied last, whose texts show once its dictionary is there. */
+  private wanted = '';
+  /** The language whose texts are on screen, and so the page's direction and `lang`. */
+  private shown = '';
 
   constructor() {
     addIcons({
       'chevron-back-outline': chevronBackOutline,
       close,
     });
+    const router = inject(Router);
     // Initial navigation is switched off so that the first screen is ours; popstate still routes.
-    inject(Router).setUpLocationChangeListener();
+    router.setUpLocationChangeListener();
+    // A language takes over the page when its texts do: until its dictionary has come, the texts
+    // on screen are another language's (English at the start), laid out as that one is.
+    this.translate.onLangChange.subscribe(({ lang }) => this.showLanguage(lang));
+    // A dictionary that could not be had is asked for again when the network is back and after
+    // each move; the screen switches to it when it comes.
+    this.document.defaultView?.addEventListener('online', () => this.askAgain());
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) {
+        this.askAgain();
+      }
+    });
     this.initializeApp();
     this.myEvent.getLanguageObservable().subscribe((code) => {
       this.navCtrl.navigateRoot(['./']);
@@ -101,9 +117,25 @@ export class RootView {
   globalize(code?: string | null): void {
     this.translate.setFallbackLang('en');
     const effective = effectiveLanguage(code, this.config);
+    this.wanted = effective;
+    // An offered language has a dictionary: it shows (with its direction) once that is loaded,
+    // at once when it already is. A code that has none shows English texts in its own direction.
     this.translate.use(effective);
-    this.document.documentElement.lang = effective;
-    this.setDirectionAccordingly(effective);
+    if (!hasDictionary(effective, this.config)) {
+      this.showLanguage(effective);
+    }
+  }
+
+  private showLanguage(code: string): void {
+    this.shown = code;
+    this.document.documentElement.lang = code;
+    this.setDirectionAccordingly(code);
+  }
+
+  private askAgain(): void {
+    if (this.wanted && this.shown !== this.wanted) {
+      this.translate.use(this.wanted);
+    }
   }
 
   setDirectionAccordingly(code: string): void {
@@ -118,7 +150,8 @@ export class RootView {
   }
 
   presentModal(): Promise<void> {
-    return this.overlays.present(PROMO_POPUP);
+    // The promotion's timer belongs to no screen: it opens over whichever shows.
+    return this.overlays.present(PROMO_POPUP, { overAnyScreen: true });
   }
 
   protected onStackWillChange(): void {
@@ -132,6 +165,9 @@ export class RootView {
   darkModeSetting(): void {
     const palette = this.palette();
     this.document.body.setAttribute('class', `${palette}-theme`);
+    // The palette itself hangs on the document element, where the page's first script put it
+    // before the first paint (from web storage, which the native shell may have restored since).
+    this.document.documentElement.classList.toggle('dark-theme', palette === 'dark');
     // Written only when it differs: a new manifest address makes the browser fetch it again.
     const update = (element: Element | null, name: string, value: string) => {
       if (element && element.getAttribute(name) !== value) {

@@ -5,6 +5,7 @@ import {
   createEnvironmentInjector,
   inject,
 } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { AlertOptions } from '@ionic/core/components';
@@ -18,47 +19,85 @@ interface Overlay {
   onDidDismiss(): Promise<unknown>;
 }
 
+/** Makes the overlay, once everything it needs (its code, its content) has arrived. */
+type Make = () => Promise<Overlay>;
+
 /**
  * Opens the app's popups and modals. The toolkit's controllers are loaded with their code on first
  * use: that code is large and no first screen opens an overlay. Each overlay opens once at a time:
- * a second tap while it is being made or is on screen must not stack another over it. A modal's
- * view can inject the same `ModalController` to close itself, because it is created inside this
- * injector.
+ * a second tap while it is being made or is on screen must not stack another over it. One asked
+ * for on a screen opens only over that screen: its code or content may arrive late (a slow
+ * network), and by then the provider may have moved on, where it would cover a screen that never
+ * asked for it. A modal's view can inject the same `ModalController` to close itself, because it
+ * is created inside this injector.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
   private readonly controllers = new Map<Type<unknown>, unknown>();
-  /** What is being opened or is on screen: a modal by its view's loader, the popup by its kind. */
-  private readonly open = new Set<unknown>();
-
   /**
-   * Shows the view `load` gives in a modal; resolves once it has closed, or at once when that
-   * view is already being opened or shown.
+   * What is being opened or is on screen (a modal by its view's loader, the popup by its kind),
+   * with the screen it was asked for on.
    */
-  present(load: ModalView): Promise<void> {
-    return this.once(load, async () => {
-      const [modalCtrl, component] = await Promise.all([this.modal(), load()]);
-      return modalCtrl.create({ component });
+  private readonly open = new Map<unknown, number>();
+  /** The screen showing, counted up by every navigation that starts (a move under way included). */
+  private screen = 0;
+
+  constructor() {
+    inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        this.screen += 1;
+      }
     });
   }
 
-  /** Shows a popup, as a select does: one at a time. Resolves once it has closed. */
-  presentAlert(options: AlertOptions): Promise<void> {
-    return this.once('alert', async () => (await this.alert()).create(options));
+  /**
+   * Shows the view `load` gives in a modal over the current screen; resolves once it has closed,
+   * or at once when that view is already being opened or shown, or the screen has been left before
+   * it could open. `overAnyScreen` opens it over whatever screen shows by then.
+   */
+  present(load: ModalView, { overAnyScreen = false } = {}): Promise<void> {
+    return this.once(load, overAnyScreen, async () => {
+      const [modalCtrl, component] = await Promise.all([this.modal(), load()]);
+      return () => modalCtrl.create({ component });
+    });
   }
 
-  private async once(key: unknown, create: () => Promise<Overlay>): Promise<void> {
-    if (this.open.has(key)) {
+  /**
+   * Shows a popup over the current screen, as a select does: one at a time. Its options may still
+   * be on their way. Resolves once it has closed, or when the screen was left before it could open.
+   */
+  presentAlert(options: AlertOptions | Promise<AlertOptions>): Promise<void> {
+    return this.once('alert', false, async () => {
+      const [alertCtrl, ready] = await Promise.all([this.alert(), options]);
+      return () => alertCtrl.create(ready);
+    });
+  }
+
+  private async once(
+    key: unknown,
+    overAnyScreen: boolean,
+    prepare: () => Promise<Make>,
+  ): Promise<void> {
+    const screen = this.screen;
+    // The same overlay asked for again on the same screen; one still pending for a screen that
+    // has been left will not open, so it does not stand in the way.
+    if (this.open.get(key) === screen) {
       return;
     }
-    this.open.add(key);
+    this.open.set(key, screen);
     try {
-      const overlay = await create();
+      const make = await prepare();
+      if (!overAnyScreen && this.screen !== screen) {
+        return;
+      }
+      const overlay = await make();
       await overlay.present();
       await overlay.onDidDismiss();
     } finally {
-      this.open.delete(key);
+      if (this.open.get(key) === screen) {
+        this.open.delete(key);
+      }
     }
   }
 

@@ -8,8 +8,9 @@ import {
   signal,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { AlertOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
+import { catchError, of, take } from 'rxjs';
 
 import { Country } from '../../services/country';
 import { MyEventService } from '../../services/my-event.service';
@@ -75,14 +76,14 @@ export class SignInPage {
    * button and the popup's code loads on the first tap.
    */
   protected openCountries(): void {
-    // A tap before the list has arrived opens the popup as soon as it has.
-    this.readCountries().then(() => this.presentCountries());
+    // A tap before the list has arrived opens the popup as soon as it has, if sign-in still shows.
+    this.overlays.presentAlert(this.readCountries().then(() => this.countriesPopup()));
   }
 
-  private presentCountries(): void {
+  private countriesPopup(): AlertOptions {
     const code = this.countryCode();
     const firstChosen = this.options().findIndex((option) => option.value === code);
-    this.overlays.presentAlert({
+    return {
       cssClass: 'select-alert country-code-alert',
       header: this.translate.instant('select_country'),
       inputs: this.options().map((option, index) => ({
@@ -103,7 +104,7 @@ export class SignInPage {
           },
         },
       ],
-    });
+    };
   }
 
   protected changeHint(): void {
@@ -111,7 +112,11 @@ export class SignInPage {
     // Built once in the language of the moment; a later language change starts a new screen.
     this.translate
       .get('enter_phone_number')
-      .pipe(take(1))
+      // Asked while a dictionary is on its way that then fails: the text on screen meanwhile.
+      .pipe(
+        take(1),
+        catchError(() => of(this.translate.instant('enter_phone_number'))),
+      )
       .subscribe((text: string) => {
         const code = this.countryCode();
         this.phoneNumberHint.set(code ? `${text} ${this.leftToRight(`(+${code})`)}` : text);
