@@ -31,12 +31,17 @@ const DESIGNED_PAIRS = [
 /**
  * Scans what shows inside `scope` once it has settled and fails on any serious or critical axe
  * finding, contrast included except for the designed pairs. Those are pairs of the light palette:
- * in the dark one every pair is held to the ratios.
+ * in the dark one, and in either when the phone asks for more contrast, every pair is held to the
+ * ratios.
  */
 export async function expectAccessible(page: Page, scope = 'ion-app') {
   await settle(page);
-  const dark = await page.evaluate(() => document.body.classList.contains('dark-theme'));
-  const designed = dark ? [] : DESIGNED_PAIRS;
+  const strict = await page.evaluate(
+    () =>
+      document.body.classList.contains('dark-theme') ||
+      matchMedia('(prefers-contrast: more)').matches,
+  );
+  const designed = strict ? [] : DESIGNED_PAIRS;
   const everything = await new AxeBuilder({ page })
     .include(scope)
     .disableRules(['color-contrast'])
