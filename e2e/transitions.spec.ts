@@ -39,7 +39,7 @@ async function recordAnimations(page: Page) {
   });
 }
 
-/** Runs `move` once the app stands still; gives the animations played until it stands still again. */
+/** Runs `move` once the app stands still; gives what it played until all stands still again. */
 async function playedBy(page: Page, move: () => Promise<void>): Promise<Played[]> {
   await settle(page);
   await page.evaluate(() => ((window as unknown as { played: Played[] }).played.length = 0));
