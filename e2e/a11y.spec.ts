@@ -101,9 +101,19 @@ const LANGUAGES = [
   { code: 'ar', dir: 'rtl' },
 ];
 
-/** Each language in the configured palette (light), then in the dark one from a stored mode. */
-const RUNS = [undefined, 'theme_dark'].flatMap((themeMode) =>
-  LANGUAGES.map((language) => ({ ...language, themeMode, dark: themeMode === 'theme_dark' })),
+/**
+ * Each language in the configured palette (light), then in the dark one from a stored mode; all of
+ * it again with the phone asking for more contrast.
+ */
+const RUNS = [undefined, 'more' as const].flatMap((contrast) =>
+  [undefined, 'theme_dark'].flatMap((themeMode) =>
+    LANGUAGES.map((language) => ({
+      ...language,
+      themeMode,
+      dark: themeMode === 'theme_dark',
+      contrast,
+    })),
+  ),
 );
 
 /** The three checks every screen gets. */
@@ -116,8 +126,10 @@ async function expectScreenAccessible(page: Page, scope: string) {
 // The country popup alone holds some 250 options, each asked for its name.
 test.slow();
 
-for (const { code, dir, themeMode, dark } of RUNS) {
-  test.describe(`every screen in ${code}${dark ? ', dark' : ''}`, () => {
+for (const { code, dir, themeMode, dark, contrast } of RUNS) {
+  const palette = `${dark ? ', dark' : ''}${contrast ? ', more contrast' : ''}`;
+  test.describe(`every screen in ${code}${palette}`, () => {
+    test.use({ contrast: contrast ?? null });
     // The demo build differs only in what the rows below scan; the production run has these.
     test.skip(isDemoBuild, 'scanned in the production build');
     for (const screen of SCREENS) {
@@ -135,7 +147,8 @@ for (const { code, dir, themeMode, dark } of RUNS) {
     }
   });
 
-  test.describe(`the demo build's own screens in ${code}${dark ? ', dark' : ''}`, () => {
+  test.describe(`the demo build's own screens in ${code}${palette}`, () => {
+    test.use({ contrast: contrast ?? null });
     test.skip(!isDemoBuild, 'the promotion exists only in the demo build');
 
     test('the promo popup, then the purchase prompt it opens', async ({ page }) => {

@@ -31,12 +31,17 @@ const DESIGNED_PAIRS = [
 /**
  * Scans what shows inside `scope` once it has settled and fails on any serious or critical axe
  * finding, contrast included except for the designed pairs. Those are pairs of the light palette:
- * in the dark one every pair is held to the ratios.
+ * in the dark one, and in either when the phone asks for more contrast, every pair is held to the
+ * ratios.
  */
 export async function expectAccessible(page: Page, scope = 'ion-app') {
   await settle(page);
-  const dark = await page.evaluate(() => document.body.classList.contains('dark-theme'));
-  const designed = dark ? [] : DESIGNED_PAIRS;
+  const strict = await page.evaluate(
+    () =>
+      document.body.classList.contains('dark-theme') ||
+      matchMedia('(prefers-contrast: more)').matches,
+  );
+  const designed = strict ? [] : DESIGNED_PAIRS;
   const everything = await new AxeBuilder({ page })
     .include(scope)
     .disableRules(['color-contrast'])
@@ -52,6 +57,9 @@ export async function expectAccessible(page: Page, scope = 'ion-app') {
   expect(serious).toEqual([]);
   const joined = await contrastOfJoinedScript(page, scope, designed);
   expect(joined.faults).toEqual([]);
+  if (strict) {
+    expect(await contrastOfPlaceholders(page, scope)).toEqual([]);
+  }
   // A scan that saw no text at all would pass whatever the screen showed.
   expect(checked.passes.length + checked.incomplete.length + joined.checked).toBeGreaterThan(0);
 }
@@ -137,6 +145,66 @@ async function contrastOfJoinedScript(page: Page, scope: string, designed: strin
     },
     [scope, designed] as const,
   );
+}
+
+/**
+ * axe's contrast rule reads text, and a placeholder is none: this holds each placeholder that
+ * shows inside `scope` (an empty field's) to the 4.5:1 of text, against the colours behind it
+ * (the field's own and its ancestors' backgrounds, laid over each other down to the first solid
+ * one). Uses axe's colour arithmetic, so needs axe already in the page.
+ */
+async function contrastOfPlaceholders(page: Page, scope: string) {
+  return page.evaluate((scope) => {
+    interface Color {
+      alpha: number;
+      parseString(text: string): Color;
+    }
+    interface Axe {
+      commons: {
+        color: {
+          Color: new (r?: number, g?: number, b?: number, alpha?: number) => Color;
+          flattenColors(top: Color, below: Color): Color;
+          getContrast(background: Color, foreground: Color): number;
+        };
+      };
+    }
+    const { Color, flattenColors, getContrast } = (window as unknown as { axe: Axe }).axe.commons
+      .color;
+    const parse = (text: string) => new Color().parseString(text);
+    const behind = (el: Element) => {
+      const layers: Color[] = [];
+      for (let node: Node | null = el; node;) {
+        if (node instanceof Element) {
+          const layer = parse(getComputedStyle(node).backgroundColor);
+          layers.push(layer);
+          if (layer.alpha === 1) {
+            break;
+          }
+        }
+        node = node instanceof ShadowRoot ? node.host : node.parentNode;
+      }
+      return layers.reduceRight(
+        (below, layer) => flattenColors(layer, below),
+        new Color(255, 255, 255, 1),
+      );
+    };
+    const fields = [...document.querySelectorAll(`${scope} :is(input, textarea)`)].filter(
+      (field): field is HTMLInputElement | HTMLTextAreaElement =>
+        (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) &&
+        field.placeholder.trim() !== '' &&
+        field.value === '' &&
+        field.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    );
+    return fields.flatMap((field) => {
+      const style = getComputedStyle(field, '::placeholder');
+      const text = parse(style.color);
+      text.alpha *= Number(style.opacity);
+      const ratio = getContrast(behind(field), text);
+      return ratio >= 4.5
+        ? []
+        : [`placeholder "${field.placeholder}": ${ratio.toFixed(2)} (${style.color})`];
+    });
+  }, scope);
 }
 
 /** The roles a finger or a key can act on; the toolkit's controls carry them inside or on the host. */

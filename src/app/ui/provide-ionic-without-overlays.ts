@@ -6,14 +6,16 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { type IonicConfig, initialize, mdTransitionAnimation } from '@ionic/core/components';
+import { type IonicConfig, initialize } from '@ionic/core/components';
+
+import { pageTransition } from './page-transition';
 
 /** The toolkit's settings for this app; unit tests get the same through the provider below. */
 const IONIC_CONFIG: IonicConfig = {
   mode: 'md',
   // Given here: left to the toolkit, each push first waits for it to import its transition
   // module, and the new screen shows a frame later.
-  navAnimation: mdTransitionAnimation,
+  navAnimation: pageTransition,
 };
 
 /**
