@@ -1,17 +1,34 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { Event, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import {
+  Event,
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { Subject } from 'rxjs';
 
+import { THIS_LOAD } from './history-entries';
 import { StackHistory } from './stack-history';
+
+/** The state of the entry navigation `id` made: in these tests, each at its own place `id`. */
+const entry = (id: number, load = THIS_LOAD) => ({ navigationId: id, load, position: id });
 
 describe('StackHistory', () => {
   let events: Subject<Event>;
   let history: StackHistory;
+  let browser: { getState: () => unknown; replaceState: () => void; historyGo: () => void };
 
   beforeEach(() => {
     events = new Subject<Event>();
+    browser = { getState: () => null, replaceState: vi.fn(), historyGo: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [{ provide: Router, useValue: { events } }],
+      providers: [
+        { provide: Router, useValue: { events } },
+        { provide: Location, useValue: browser },
+      ],
     });
     history = TestBed.inject(StackHistory);
   });
@@ -26,16 +43,20 @@ describe('StackHistory', () => {
     events.next(new NavigationStart(id, `/${id}`, 'imperative'));
     expect(history.mayEnter()).toBe(true);
     changeRoot(screens);
+    browser.getState = () => entry(id);
     events.next(new NavigationEnd(id, `/${id}`, `/${id}`));
     history.rootScreenChanged();
   }
 
   /** A browser history step onto the entry made by navigation `target` (none: not the app's). */
-  function stepOnto(id: number, target: number | null): boolean {
-    const restored = target === null ? null : { navigationId: target };
-    events.next(new NavigationStart(id, '/somewhere', 'popstate', restored));
+  function stepOnto(id: number, target: number | null, load = THIS_LOAD): boolean {
+    const restored = target === null ? null : entry(target, load);
+    events.next(new NavigationStart(id, `/${target}`, 'popstate', restored));
     return history.mayEnter();
   }
+
+  const refused = (id: number) =>
+    new NavigationCancel(id, '/x', 'refused', NavigationCancellationCode.GuardRejected);
 
   it('lets history move freely while the stack only grows', () => {
     move(1, 1);
@@ -73,6 +94,33 @@ describe('StackHistory', () => {
   it('treats an entry the app did not make as older than every root', () => {
     move(1, 1);
     expect(stepOnto(2, null)).toBe(false);
+  });
+
+  it('refuses entries an earlier load of the page made, whatever their navigation id', () => {
+    move(1, 1);
+    move(2, 2);
+    expect(stepOnto(3, 7, 'earlier')).toBe(false);
+    expect(stepOnto(4, 2)).toBe(true);
+  });
+
+  it('after a refused step with screens below, puts its entry back and returns to the screen', () => {
+    move(1, 1);
+    move(2, 1); // a replaced root
+    move(3, 2);
+    move(4, 3);
+    stepOnto(5, 1);
+    events.next(refused(5));
+    expect(browser.replaceState).toHaveBeenCalledExactlyOnceWith('/1', '', entry(1));
+    expect(browser.historyGo).toHaveBeenCalledExactlyOnceWith(3);
+  });
+
+  it('leaves a refused step at the bottom of the stack where it landed', () => {
+    move(1, 1);
+    move(2, 1);
+    stepOnto(3, 1);
+    events.next(refused(3));
+    expect(browser.replaceState).not.toHaveBeenCalled();
+    expect(browser.historyGo).not.toHaveBeenCalled();
   });
 
   it('takes a move that did not change the root stack (a tab switch) as no new root', () => {
