@@ -19,11 +19,16 @@ const entry = (id: number, load = THIS_LOAD) => ({ navigationId: id, load, posit
 describe('StackHistory', () => {
   let events: Subject<Event>;
   let history: StackHistory;
-  let browser: { getState: () => unknown; replaceState: () => void; historyGo: () => void };
+  let browser: {
+    getState: () => unknown;
+    path: () => string;
+    replaceState: () => void;
+    historyGo: () => void;
+  };
 
   beforeEach(() => {
     events = new Subject<Event>();
-    browser = { getState: () => null, replaceState: vi.fn(), historyGo: vi.fn() };
+    browser = { getState: () => null, path: () => '/x', replaceState: vi.fn(), historyGo: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { events } },
@@ -35,7 +40,7 @@ describe('StackHistory', () => {
 
   /** The root outlet showing `screens` screens. */
   function changeRoot(screens: number) {
-    history.rootScreenChanging({ canGoBack: () => screens > 1 });
+    history.rootScreenChanging({ canGoBack: (deep = 1) => screens > deep });
   }
 
   /** A move of the app's own, ending with the root outlet holding `screens` screens. */
@@ -129,6 +134,19 @@ describe('StackHistory', () => {
     events.next(new NavigationStart(3, '/tabs/account', 'imperative'));
     events.next(new NavigationEnd(3, '/tabs/account', '/tabs/account'));
     expect(stepOnto(4, 2)).toBe(true);
+  });
+
+  it('knows the address of every screen on the stack by the entries that hold them', () => {
+    move(1, 1);
+    move(2, 1); // a tab switch in the tab shell
+    move(3, 2);
+    move(4, 3);
+    expect(history.stackAddresses()).toEqual(['/2', '/3', '/4']);
+    stepOnto(5, 3);
+    changeRoot(2);
+    browser.getState = () => entry(3);
+    events.next(new NavigationEnd(5, '/3', '/3'));
+    expect(history.stackAddresses()).toEqual(['/2', '/3']);
   });
 
   describe('the app’s own back', () => {

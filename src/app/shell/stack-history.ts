@@ -30,7 +30,8 @@ interface Step {
 
 /** What this needs of the root navigation outlet. */
 export interface RootOutlet {
-  canGoBack(): boolean;
+  /** Whether more than `deep` screens are on the stack (one, if not given). */
+  canGoBack(deep?: number): boolean;
 }
 
 /** How the app's own back runs: one history step back, or the move it asked for. */
@@ -69,6 +70,8 @@ export class StackHistory {
   private step?: Step;
   /** Place in history of the entry the current screen shows on. */
   private shownPosition?: number;
+  /** The address each entry of this load showed when the app last landed on it, by place. */
+  private readonly addresses = new Map<number, string>();
   /** Settles the app's back under way, if any. */
   private backUnderWay?: (moved: boolean) => void;
 
@@ -79,7 +82,7 @@ export class StackHistory {
       if (event instanceof NavigationStart) {
         this.step = event.navigationTrigger === 'popstate' ? this.stepOf(event) : undefined;
       } else if (event instanceof NavigationEnd) {
-        this.shownPosition = entryMark(this.browserHistory.getState())?.position;
+        this.landed(event.urlAfterRedirects);
         // The router gives the entry it lands on this navigation's id, a step's too.
         if (this.rootChanging && !this.outlet?.canGoBack()) {
           this.bottomId = event.id;
@@ -119,6 +122,30 @@ export class StackHistory {
   }
 
   /**
+   * The address of every screen on the root stack, bottom first (the tab shell at the tab it
+   * shows), as the entries that hold them say; none when an entry is not known.
+   */
+  stackAddresses(): string[] | undefined {
+    const top = this.shownPosition;
+    if (top === undefined || !this.outlet) {
+      return undefined;
+    }
+    let depth = 1;
+    while (this.outlet.canGoBack(depth)) {
+      depth += 1;
+    }
+    const addresses: string[] = [];
+    for (let position = top - depth + 1; position <= top; position++) {
+      const address = this.addresses.get(position);
+      if (address === undefined) {
+        return undefined;
+      }
+      addresses.push(address);
+    }
+    return addresses;
+  }
+
+  /**
    * The app's own back. Resolves once the screen below shows (true), or at once with false when
    * another back is still under way.
    */
@@ -152,15 +179,23 @@ export class StackHistory {
   private stepRefused(event: NavigationCancel): void {
     const step = this.step;
     this.step = undefined;
-    if (
-      event.code !== NavigationCancellationCode.GuardRejected ||
-      !step?.crossed ||
-      !this.outlet?.canGoBack()
-    ) {
+    if (event.code !== NavigationCancellationCode.GuardRejected) {
       return;
     }
-    this.browserHistory.replaceState(step.url, '', step.state);
-    this.browserHistory.historyGo(step.crossed);
+    if (step?.crossed && this.outlet?.canGoBack()) {
+      this.browserHistory.replaceState(step.url, '', step.state);
+      this.browserHistory.historyGo(step.crossed);
+    } else {
+      // The entry it landed on now shows the current screen.
+      this.landed(this.browserHistory.path());
+    }
+  }
+
+  private landed(address: string): void {
+    this.shownPosition = entryMark(this.browserHistory.getState())?.position;
+    if (this.shownPosition !== undefined) {
+      this.addresses.set(this.shownPosition, address);
+    }
   }
 
   private settleBack(moved: boolean): void {
