@@ -332,6 +332,9 @@ interface RefusedStepCase {
   backs: [control: string, landing: Landing][];
 }
 
+/** In a list of back controls: the browser's back. */
+const BROWSER_BACK = 'browser back';
+
 const REFUSED_STEPS: RefusedStepCase[] = [
   {
     name: 'the conversation over the detail',
@@ -339,6 +342,15 @@ const REFUSED_STEPS: RefusedStepCase[] = [
     steps: 5,
     backs: [
       [header('app-conversation'), DETAIL_SCREEN],
+      [header('app-booking-info'), HOME],
+    ],
+  },
+  {
+    name: "the conversation over the detail, then the browser's back",
+    road: [...DETAIL, ['app-booking-info button.contact', 'app-conversation']],
+    steps: 5,
+    backs: [
+      [BROWSER_BACK, DETAIL_SCREEN],
       [header('app-booking-info'), HOME],
     ],
   },
@@ -369,7 +381,9 @@ test.describe('a refused history step of several entries leaves the back control
       await expect(page.locator(top)).toBeVisible();
       await expect(currentScreen(page)).toHaveCount(1);
       for (const [control, landing] of backs) {
-        await page.locator(control).click();
+        await (control === BROWSER_BACK
+          ? page.goBack({ waitUntil: 'commit' })
+          : page.locator(control).click());
         await expect(page).toHaveURL(landing.url);
         await expect(page.locator(landing.tag)).toBeVisible();
         await settle(page);

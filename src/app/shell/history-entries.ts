@@ -1,5 +1,5 @@
-import { PathLocationStrategy } from '@angular/common';
-import { Injectable } from '@angular/core';
+import { PathLocationStrategy, PlatformLocation } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 
 /** What the app writes into each history entry it makes, beside the router's own state. */
 export interface EntryMark {
@@ -30,21 +30,20 @@ export function entryMark(state: unknown): EntryMark | undefined {
  */
 @Injectable()
 export class MarkedLocationStrategy extends PathLocationStrategy {
+  private readonly browser = inject(PlatformLocation);
+
   override pushState(state: unknown, title: string, url: string, queryParams: string): void {
-    super.pushState(marked(state, currentPosition() + 1), title, url, queryParams);
+    const mark: EntryMark = { load: THIS_LOAD, position: this.currentPosition() + 1 };
+    super.pushState({ ...(state as object), ...mark }, title, url, queryParams);
   }
 
   override replaceState(state: unknown, title: string, url: string, queryParams: string): void {
-    const mark = entryMark(state) ?? { load: THIS_LOAD, position: currentPosition() };
+    const mark = entryMark(state) ?? { load: THIS_LOAD, position: this.currentPosition() };
     super.replaceState({ ...(state as object), ...mark }, title, url, queryParams);
   }
-}
 
-function marked(state: unknown, position: number): EntryMark {
-  return { ...(state as object), load: THIS_LOAD, position };
-}
-
-/** The current entry's place; an entry the app did not make (the page it opened on) is the last. */
-function currentPosition(): number {
-  return entryMark(history.state)?.position ?? history.length - 1;
+  /** The current entry's place; an entry the app did not make (the page it opened on) is last. */
+  private currentPosition(): number {
+    return entryMark(this.browser.getState())?.position ?? history.length - 1;
+  }
 }
