@@ -78,10 +78,10 @@ function reported(load: LoadChildrenCallback): ReturnType<LoadChildrenCallback> 
  * failed module for the life of the page, and after a new build the old file names are gone for
  * good, so asking again from this page is no cure: the app loads anew at that screen, and that
  * start rebuilds the stack it was opened from, then opens the screen on it (a screen of the tab
- * shell as the root, as its taps do). Without a network and
- * without the offline worker, the browser then shows its own offline page at that address, whose
- * reload opens the screen once the network is back. A failure during that start keeps the stack
- * it reached and loads nothing again, so there is no loop; the next tap tries once more. A page the offline worker runs stays
+ * shell as the root, as its taps do). Without a network and without the offline worker, the
+ * browser then shows its own offline page at that address, whose reload opens the screen once the
+ * network is back. A failure during that start keeps the stack it reached and loads nothing
+ * again, so there is no loop; the next tap tries once more. A page the offline worker runs stays
  * where it is while offline: loading anew would bring back the same files and lose the stack.
  */
 @Injectable({ providedIn: 'root' })
@@ -132,7 +132,8 @@ export class ScreenLoadRecovery {
       .then((done) => done && this.open(point.target))
       .then((done) => {
         this.resuming = false;
-        // Not even the screen below could be had: start as any start does.
+        // Not even the bottom of the stack could be had: start as any start does (a route array,
+        // as the root view's: a string would be taken as an address of its own).
         if (!done && !this.contexts.getContext(PRIMARY_OUTLET)?.outlet?.isActivated) {
           this.navCtrl.navigateRoot(['./']);
         }
