@@ -115,7 +115,8 @@ export async function openApp(page: Page, stored: Partial<Record<keyof typeof KE
  */
 export async function navigateInApp(page: Page, path: string) {
   await page.evaluate((target) => {
-    const state = { navigationId: Number.MAX_SAFE_INTEGER };
+    // The entry keeps the app's own mark of it (which load of the page made it, and where).
+    const state = { ...history.state, navigationId: Number.MAX_SAFE_INTEGER };
     history.replaceState(state, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state }));
   }, path);

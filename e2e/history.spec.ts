@@ -289,3 +289,112 @@ test.describe('a history step back after a back control lands on the screen belo
     }
   }
 });
+
+interface RestartCase {
+  name: string;
+  /** Loads the app anew in the same tab, or starts it over, once the road has been taken. */
+  restart: (page: Page) => Promise<unknown>;
+}
+
+const RESTARTS: RestartCase[] = [
+  { name: 'a reload', restart: (page) => page.reload() },
+  { name: 'an address typed into the tab', restart: (page) => page.goto('/wallet') },
+];
+
+test.describe('history entries made before the app was loaded anew', () => {
+  for (const { name, restart } of RESTARTS) {
+    test(`after ${name}, back never shows a screen of the run before`, async ({ page }) => {
+      await openApp(page);
+      for (const [tap, tag] of SEND_MONEY) {
+        await page.locator(tap).click();
+        await expect(page.locator(tag)).toBeVisible();
+      }
+      await page.locator(footer('app-send-money')).click();
+      await expect(page).toHaveURL(WALLET_SCREEN.url);
+      await restart(page);
+      await expect(page.locator('app-sign-in')).toBeVisible();
+      await expectBackStaysOn(
+        page,
+        'app-sign-in',
+        SIGN_IN.url,
+        'app-wallet, app-account, app-home, app-verification, app-sign-up, app-send-money',
+      );
+    });
+  }
+});
+
+interface RefusedStepCase {
+  name: string;
+  road: Tap[];
+  /** A history step back further than the stack reaches. */
+  steps: number;
+  /** The back controls in turn, each with the screen it goes back to. */
+  backs: [control: string, landing: Landing][];
+}
+
+/** In a list of back controls: the browser's back. */
+const BROWSER_BACK = 'browser back';
+
+const REFUSED_STEPS: RefusedStepCase[] = [
+  {
+    name: 'the conversation over the detail',
+    road: [...DETAIL, ['app-booking-info button.contact', 'app-conversation']],
+    steps: 5,
+    backs: [
+      [header('app-conversation'), DETAIL_SCREEN],
+      [header('app-booking-info'), HOME],
+    ],
+  },
+  {
+    name: "the conversation over the detail, then the browser's back",
+    road: [...DETAIL, ['app-booking-info button.contact', 'app-conversation']],
+    steps: 5,
+    backs: [
+      [BROWSER_BACK, DETAIL_SCREEN],
+      [header('app-booking-info'), HOME],
+    ],
+  },
+  {
+    name: 'send-money over the wallet',
+    road: SEND_MONEY,
+    steps: 4,
+    backs: [
+      [header('app-send-money'), WALLET_SCREEN],
+      [header('app-wallet'), ACCOUNT_TAB],
+    ],
+  },
+];
+
+test.describe('a refused history step of several entries leaves the back controls working', () => {
+  for (const { name, road, steps, backs } of REFUSED_STEPS) {
+    test(`${name}, after a step of ${steps} entries back`, async ({ page }) => {
+      await openApp(page);
+      for (const [tap, tag] of road) {
+        await page.locator(tap).click();
+        await expect(page.locator(tag)).toBeVisible();
+      }
+      const top = road[road.length - 1][1];
+      const url = page.url();
+      await page.evaluate((delta) => history.go(-delta), steps);
+      await settle(page);
+      await expect(page).toHaveURL(url);
+      await expect(page.locator(top)).toBeVisible();
+      await expect(currentScreen(page)).toHaveCount(1);
+      for (const [control, landing] of backs) {
+        await (control === BROWSER_BACK
+          ? page.goBack({ waitUntil: 'commit' })
+          : page.locator(control).click());
+        await expect(page).toHaveURL(landing.url);
+        await expect(page.locator(landing.tag)).toBeVisible();
+        await settle(page);
+        await expect(currentScreen(page)).toHaveCount(1);
+      }
+      // At the bottom of the stack, the browser's back still stays in the app.
+      const bottom = backs[backs.length - 1][1];
+      await page.goBack({ waitUntil: 'commit' });
+      await settle(page);
+      await expect(page).toHaveURL(bottom.url);
+      await expect(page.locator(bottom.tag)).toBeVisible();
+    });
+  }
+});

@@ -153,8 +153,9 @@ export class Walk {
         );
       case 'visit':
         return this.driver.evaluate((path) => {
-          const state = { navigationId: Number.MAX_SAFE_INTEGER };
-          history.pushState(state, '', path);
+          // As navigateInApp in e2e/app.ts: in the place of the current entry, keeping its mark.
+          const state = { ...history.state, navigationId: Number.MAX_SAFE_INTEGER };
+          history.replaceState(state, '', path);
           dispatchEvent(new PopStateEvent('popstate', { state }));
         }, step.path);
       case 'tap':

@@ -1,3 +1,4 @@
+import { LocationStrategy } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -22,6 +23,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { provideTextOnlyDictionaries } from './services/text-only-dictionaries';
 import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloading';
+import { MarkedLocationStrategy } from './shell/history-entries';
 import { startFirstLanguage } from './shell/first-language';
 import { routes } from './shell/app.routes';
 import { withScreenLoadRecovery } from './shell/screen-load-recovery';
@@ -40,6 +42,8 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Every back the toolkit makes goes through the app's own, which moves history with the stack.
     { provide: NavController, useClass: StackNavController },
+    // Each history entry tells which load of the page made it and where it stands in history.
+    { provide: LocationStrategy, useClass: MarkedLocationStrategy },
     provideRouter(
       routes,
       // The root view picks the first screen itself; an address typed in must not win over it.

@@ -9,6 +9,8 @@ import {
 } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { StackHistory } from './stack-history';
+
 import {
   LOAD_ANEW,
   ScreenCodeMissing,
@@ -22,9 +24,11 @@ function setUp(address = '/wallet') {
   const loadAnew = vi.fn();
   const navigateRoot = vi.fn(() => Promise.resolve(true));
   const navigateForward = vi.fn(() => Promise.resolve(true));
+  let stack: string[] | undefined;
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      { provide: StackHistory, useValue: { stackAddresses: () => stack } },
       { provide: LOAD_ANEW, useValue: loadAnew },
       { provide: NavController, useValue: { navigateRoot, navigateForward } },
       {
@@ -33,13 +37,13 @@ function setUp(address = '/wallet') {
       },
     ],
   });
-  /** The root outlet shows `top` over a stack whose bottom is `bottom`. */
-  const showStack = (bottom: string, depth: number) =>
+  /** The root outlet shows a stack of these screens, bottom first. */
+  const showStack = (...addresses: string[]) => {
+    stack = addresses;
     TestBed.inject(ChildrenOutletContexts).onChildOutletCreated('primary', {
-      canGoBack: () => depth > 1,
-      getRootView: () => ({ url: bottom }),
       isActivated: true,
     } as unknown as RouterOutletContract);
+  };
   const recovery = TestBed.inject(ScreenLoadRecovery);
   return { recovery, loadAnew, navigateRoot, navigateForward, showStack };
 }
@@ -53,18 +57,21 @@ describe('ScreenLoadRecovery', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['a pushed screen', 3, '/wallet', { target: '/wallet', below: '/tabs/account' }],
-    ['the bottom screen', 1, '/sign-up', { target: '/sign-up', below: '/' }],
-  ])(
-    'loads the app anew at a screen whose code is missing, tapped on %s',
-    (_on, depth, url, point) => {
-      const { recovery, loadAnew, showStack } = setUp();
-      showStack('/tabs/account', depth);
-      recovery.navigationFailed(failed(url));
-      expect(loadAnew).toHaveBeenCalledExactlyOnceWith(`/app${url}`);
-      expect(stored()).toEqual(point);
-    },
-  );
+    ['a pushed screen', ['/tabs/account', '/wallet'], '/send-money'],
+    ['the bottom screen', ['/sign-in'], '/sign-up'],
+  ])('loads the app anew at a screen whose code is missing, tapped on %s', (_on, stack, url) => {
+    const { recovery, loadAnew, showStack } = setUp();
+    showStack(...stack);
+    recovery.navigationFailed(failed(url));
+    expect(loadAnew).toHaveBeenCalledExactlyOnceWith(`/app${url}`);
+    expect(stored()).toEqual({ target: url, stack });
+  });
+
+  it('takes the current screen as the whole stack when the stack is not known', () => {
+    const { recovery } = setUp();
+    recovery.navigationFailed(failed('/wallet'));
+    expect(stored()).toEqual({ target: '/wallet', stack: ['/'] });
+  });
 
   it.each([
     ['another failure', failed('/wallet', new Error('a guard threw')), true, null],
@@ -88,21 +95,24 @@ describe('ScreenLoadRecovery', () => {
     expect(loadAnew).toHaveBeenCalledOnce();
   });
 
-  it('starts on the screen below with the screen asked for on top, once, and loads no more if it fails', async () => {
+  it('rebuilds the stack with the screen asked for on top, once, and loads no more if it fails', async () => {
     sessionStorage.setItem(
       RESUME_KEY,
-      JSON.stringify({ target: '/wallet', below: '/tabs/account' }),
+      JSON.stringify({ target: '/send-money', stack: ['/tabs/account', '/wallet'] }),
     );
-    const { recovery, loadAnew, navigateRoot, navigateForward } = setUp('/wallet');
+    const { recovery, loadAnew, navigateRoot, navigateForward } = setUp('/send-money');
     let finish!: (opened: boolean) => void;
-    navigateForward.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    navigateForward
+      .mockReturnValueOnce(Promise.resolve(true))
+      .mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
 
     expect(recovery.resume()).toBe(true);
-    await vi.waitFor(() => expect(navigateForward).toHaveBeenCalledWith('/wallet'));
+    await vi.waitFor(() => expect(navigateForward).toHaveBeenCalledTimes(2));
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/tabs/account');
+    expect(navigateForward.mock.calls).toEqual([['/wallet'], ['/send-money']]);
     expect(stored()).toBeNull();
 
-    recovery.navigationFailed(failed('/wallet'));
+    recovery.navigationFailed(failed('/send-money'));
     finish(false);
     await Promise.resolve();
     expect(loadAnew).not.toHaveBeenCalled();
@@ -110,23 +120,38 @@ describe('ScreenLoadRecovery', () => {
   });
 
   it.each([
-    ['a tab', { target: '/tabs/chatList', below: '/tabs/home' }, '/tabs/chatList'],
-    ['the bottom screen', { target: '/sign-up', below: '/sign-up' }, '/sign-up'],
-  ])('makes %s the only screen', (_what, point, address) => {
-    sessionStorage.setItem(RESUME_KEY, JSON.stringify(point));
-    const { recovery, navigateRoot, navigateForward } = setUp(address);
+    ['a tab, over the tab it was tapped on', ['/tabs/home'], '/tabs/chatList'],
+    ['the tab shell, over the stack it replaces', ['/sign-in', '/sign-up'], '/tabs'],
+  ])('opens %s as the root', async (_what, stack, target) => {
+    sessionStorage.setItem(RESUME_KEY, JSON.stringify({ target, stack }));
+    const { recovery, navigateRoot, navigateForward } = setUp(target);
     expect(recovery.resume()).toBe(true);
-    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(point.target);
+    await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledTimes(2));
+    expect(navigateRoot.mock.calls).toEqual([[stack[0]], [target]]);
+    expect(navigateForward.mock.calls).toEqual(stack.slice(1).map((address) => [address]));
+  });
+
+  it('starts as any start does when not even the bottom screen can be had', async () => {
+    sessionStorage.setItem(
+      RESUME_KEY,
+      JSON.stringify({ target: '/wallet', stack: ['/tabs/home'] }),
+    );
+    const { recovery, navigateRoot, navigateForward } = setUp('/wallet');
+    navigateRoot.mockReturnValueOnce(Promise.resolve(false));
+    expect(recovery.resume()).toBe(true);
+    await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledTimes(2));
+    expect(navigateRoot).toHaveBeenLastCalledWith(['./']);
     expect(navigateForward).not.toHaveBeenCalled();
   });
 
   it.each([
     ['nothing stored', null, '/wallet'],
-    ['another address', JSON.stringify({ target: '/wallet', below: '/tabs/account' }), '/faqs'],
+    ['another address', JSON.stringify({ target: '/wallet', stack: ['/tabs/account'] }), '/faqs'],
     ['a broken mark', '{"target": 5', '/wallet'],
+    ['no stack', JSON.stringify({ target: '/wallet', stack: [] }), '/wallet'],
     [
       'an address outside the app',
-      JSON.stringify({ target: 'https://x.example', below: '/' }),
+      JSON.stringify({ target: 'https://x.example', stack: ['/'] }),
       'https://x.example',
     ],
   ])('starts as usual with %s', (_what, mark, address) => {

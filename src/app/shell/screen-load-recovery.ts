@@ -12,6 +12,8 @@ import {
 } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { StackHistory } from './stack-history';
+
 /** Where a screen's code could not be had, per tab, for the start after the app loads anew. */
 const RESUME_KEY = 'workaloft-provider-resume';
 
@@ -27,17 +29,11 @@ export const LOAD_ANEW = new InjectionToken<(address: string) => void>('LOAD_ANE
   factory: () => (address) => window.location.assign(address),
 });
 
-/** What this needs of the root navigation outlet (Ionic's keeps a stack of screens). */
-interface RootStack {
-  canGoBack(): boolean;
-  getRootView(): { url: string } | undefined;
-}
-
 interface ResumePoint {
   /** The screen that could not be opened. */
   target: string;
-  /** The screen at the bottom of the stack it was opened from. */
-  below: string;
+  /** The stack it was opened from, bottom first. */
+  stack: string[];
 }
 
 /**
@@ -81,10 +77,11 @@ function reported(load: LoadChildrenCallback): ReturnType<LoadChildrenCallback> 
  * What a tap does when the code of the screen it opens cannot be had. The browser may keep a
  * failed module for the life of the page, and after a new build the old file names are gone for
  * good, so asking again from this page is no cure: the app loads anew at that screen, and that
- * start rebuilds the stack with the screen it was opened from below it. Without a network and
- * without the offline worker, the browser then shows its own offline page at that address, whose
- * reload opens the screen once the network is back. A failure during that start keeps the screen
- * it reached and loads nothing again, so there is no loop. A page the offline worker runs stays
+ * start rebuilds the stack it was opened from, then opens the screen on it (a screen of the tab
+ * shell as the root, as its taps do). Without a network and without the offline worker, the
+ * browser then shows its own offline page at that address, whose reload opens the screen once the
+ * network is back. A failure during that start keeps the stack it reached and loads nothing
+ * again, so there is no loop; the next tap tries once more. A page the offline worker runs stays
  * where it is while offline: loading anew would bring back the same files and lose the stack.
  */
 @Injectable({ providedIn: 'root' })
@@ -93,6 +90,7 @@ export class ScreenLoadRecovery {
   private readonly navCtrl = inject(NavController);
   private readonly location = inject(Location);
   private readonly contexts = inject(ChildrenOutletContexts);
+  private readonly stackHistory = inject(StackHistory);
   private readonly loadAnew = inject(LOAD_ANEW);
   /** The fresh start is opening the screens on its own: a failure then must not load again. */
   private resuming = false;
@@ -105,7 +103,8 @@ export class ScreenLoadRecovery {
     if (this.resuming || (!navigator.onLine && navigator.serviceWorker?.controller)) {
       return;
     }
-    const point: ResumePoint = { target: event.url, below: this.bottomScreen() };
+    const stack = this.stackHistory.stackAddresses() ?? [this.router.url];
+    const point: ResumePoint = { target: event.url, stack };
     try {
       sessionStorage.setItem(RESUME_KEY, JSON.stringify(point));
     } catch {
@@ -124,26 +123,29 @@ export class ScreenLoadRecovery {
       return false;
     }
     this.resuming = true;
-    const direct = point.below === point.target || point.target.startsWith('/tabs');
-    const opened = direct
-      ? this.navCtrl.navigateRoot(point.target)
-      : this.navCtrl
-          .navigateRoot(point.below)
-          .then(() => this.navCtrl.navigateForward(point.target));
-    opened.then((done) => {
-      this.resuming = false;
-      // Not even the screen below could be had: start as any start does.
-      if (!done && !this.contexts.getContext(PRIMARY_OUTLET)?.outlet?.isActivated) {
-        this.navCtrl.navigateRoot('./');
-      }
-    });
+    const [bottom, ...above] = point.stack;
+    let opened = this.navCtrl.navigateRoot(bottom);
+    for (const address of above) {
+      opened = opened.then((done) => done && this.navCtrl.navigateForward(address));
+    }
+    opened
+      .then((done) => done && this.open(point.target))
+      .then((done) => {
+        this.resuming = false;
+        // Not even the bottom of the stack could be had: start as any start does (a route array,
+        // as the root view's: a string would be taken as an address of its own).
+        if (!done && !this.contexts.getContext(PRIMARY_OUTLET)?.outlet?.isActivated) {
+          this.navCtrl.navigateRoot(['./']);
+        }
+      });
     return true;
   }
 
-  private bottomScreen(): string {
-    const outlet = this.contexts.getContext(PRIMARY_OUTLET)?.outlet as Partial<RootStack> | null;
-    const bottom = outlet?.canGoBack?.() ? outlet.getRootView?.()?.url : undefined;
-    return bottom ?? this.router.url;
+  /** Opens a screen as its tap did: the tab shell's screens replace the stack, others go on it. */
+  private open(target: string): Promise<boolean> {
+    return target.startsWith('/tabs')
+      ? this.navCtrl.navigateRoot(target)
+      : this.navCtrl.navigateForward(target);
   }
 }
 
@@ -160,11 +162,12 @@ function takeResumePoint(): ResumePoint | null {
 
 function isResumePoint(value: unknown): value is ResumePoint {
   const point = value as Partial<ResumePoint> | null;
+  const inApp = (address: unknown) => typeof address === 'string' && address.startsWith('/');
   return (
-    typeof point?.target === 'string' &&
-    point.target.startsWith('/') &&
-    typeof point.below === 'string' &&
-    point.below.startsWith('/')
+    inApp(point?.target) &&
+    Array.isArray(point?.stack) &&
+    point.stack.length > 0 &&
+    point.stack.every(inApp)
   );
 }
 

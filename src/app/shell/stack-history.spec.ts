@@ -1,24 +1,46 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { Event, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import {
+  Event,
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { Subject } from 'rxjs';
 
+import { THIS_LOAD } from './history-entries';
 import { StackHistory } from './stack-history';
+
+/** The state of the entry navigation `id` made: in these tests, each at its own place `id`. */
+const entry = (id: number, load = THIS_LOAD) => ({ navigationId: id, load, position: id });
 
 describe('StackHistory', () => {
   let events: Subject<Event>;
   let history: StackHistory;
+  let browser: {
+    getState: () => unknown;
+    path: () => string;
+    replaceState: () => void;
+    historyGo: () => void;
+  };
 
   beforeEach(() => {
     events = new Subject<Event>();
+    browser = { getState: () => null, path: () => '/x', replaceState: vi.fn(), historyGo: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [{ provide: Router, useValue: { events } }],
+      providers: [
+        { provide: Router, useValue: { events } },
+        { provide: Location, useValue: browser },
+      ],
     });
     history = TestBed.inject(StackHistory);
   });
 
   /** The root outlet showing `screens` screens. */
   function changeRoot(screens: number) {
-    history.rootScreenChanging({ canGoBack: () => screens > 1 });
+    history.rootScreenChanging({ canGoBack: (deep = 1) => screens > deep });
   }
 
   /** A move of the app's own, ending with the root outlet holding `screens` screens. */
@@ -26,16 +48,20 @@ describe('StackHistory', () => {
     events.next(new NavigationStart(id, `/${id}`, 'imperative'));
     expect(history.mayEnter()).toBe(true);
     changeRoot(screens);
+    browser.getState = () => entry(id);
     events.next(new NavigationEnd(id, `/${id}`, `/${id}`));
     history.rootScreenChanged();
   }
 
   /** A browser history step onto the entry made by navigation `target` (none: not the app's). */
-  function stepOnto(id: number, target: number | null): boolean {
-    const restored = target === null ? null : { navigationId: target };
-    events.next(new NavigationStart(id, '/somewhere', 'popstate', restored));
+  function stepOnto(id: number, target: number | null, load = THIS_LOAD): boolean {
+    const restored = target === null ? null : entry(target, load);
+    events.next(new NavigationStart(id, `/${target}`, 'popstate', restored));
     return history.mayEnter();
   }
+
+  const refused = (id: number) =>
+    new NavigationCancel(id, '/x', 'refused', NavigationCancellationCode.GuardRejected);
 
   it('lets history move freely while the stack only grows', () => {
     move(1, 1);
@@ -75,12 +101,52 @@ describe('StackHistory', () => {
     expect(stepOnto(2, null)).toBe(false);
   });
 
+  it('refuses entries an earlier load of the page made, whatever their navigation id', () => {
+    move(1, 1);
+    move(2, 2);
+    expect(stepOnto(3, 7, 'earlier')).toBe(false);
+    expect(stepOnto(4, 2)).toBe(true);
+  });
+
+  it('after a refused step with screens below, puts its entry back and returns to the screen', () => {
+    move(1, 1);
+    move(2, 1); // a replaced root
+    move(3, 2);
+    move(4, 3);
+    stepOnto(5, 1);
+    events.next(refused(5));
+    expect(browser.replaceState).toHaveBeenCalledExactlyOnceWith('/1', '', entry(1));
+    expect(browser.historyGo).toHaveBeenCalledExactlyOnceWith(3);
+  });
+
+  it('leaves a refused step at the bottom of the stack where it landed', () => {
+    move(1, 1);
+    move(2, 1);
+    stepOnto(3, 1);
+    events.next(refused(3));
+    expect(browser.replaceState).not.toHaveBeenCalled();
+    expect(browser.historyGo).not.toHaveBeenCalled();
+  });
+
   it('takes a move that did not change the root stack (a tab switch) as no new root', () => {
     move(1, 1);
     move(2, 2);
     events.next(new NavigationStart(3, '/tabs/account', 'imperative'));
     events.next(new NavigationEnd(3, '/tabs/account', '/tabs/account'));
     expect(stepOnto(4, 2)).toBe(true);
+  });
+
+  it('knows the address of every screen on the stack by the entries that hold them', () => {
+    move(1, 1);
+    move(2, 1); // a tab switch in the tab shell
+    move(3, 2);
+    move(4, 3);
+    expect(history.stackAddresses()).toEqual(['/2', '/3', '/4']);
+    stepOnto(5, 3);
+    changeRoot(2);
+    browser.getState = () => entry(3);
+    events.next(new NavigationEnd(5, '/3', '/3'));
+    expect(history.stackAddresses()).toEqual(['/2', '/3']);
   });
 
   describe('the app’s own back', () => {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import {
   CanActivateFn,
   NavigationCancel,
+  NavigationCancellationCode,
   NavigationEnd,
   NavigationError,
   NavigationSkipped,
@@ -15,9 +16,22 @@ import { Capacitor } from '@capacitor/core';
 import { NavController, type NavigationOptions } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
+import { THIS_LOAD, entryMark } from './history-entries';
+
+/** A history step under way: the entry it lands on, as the router found it there. */
+interface Step {
+  /** Navigation id of the entry; 0 for one this load did not make, older than all. */
+  target: number;
+  url: string;
+  state: unknown;
+  /** How many entries the step went back (negative: forward), when known. */
+  crossed?: number;
+}
+
 /** What this needs of the root navigation outlet. */
 export interface RootOutlet {
-  canGoBack(): boolean;
+  /** Whether more than `deep` screens are on the stack (one, if not given). */
+  canGoBack(deep?: number): boolean;
 }
 
 /** How the app's own back runs: one history step back, or the move it asked for. */
@@ -38,8 +52,10 @@ export interface BackMoves {
  *   closed screen's entry is ahead and the one behind is the screen below.
  * - Emptying the stack (a replaced root, or going back to its first screen) does not empty
  *   history: the screens that left are still history steps away. A step onto an entry older than
- *   the one that holds the bottom of the stack is refused; the router then puts the current
- *   address in its place, and at the bottom of a stack a back step does nothing.
+ *   the one that holds the bottom of the stack, or one left by an earlier load of the page, is
+ *   refused. At the bottom of a stack the router then puts the current address in its place, so a
+ *   back step does nothing; with screens below, history is put back as it was, since the entry
+ *   behind the current one must stay the screen below.
  * - One back at a time: a back asked for while another is under way (the hand's second tap on a
  *   back button, a queued tap) is dropped, since its screen is already closing.
  */
@@ -50,20 +66,23 @@ export class StackHistory {
   private outlet?: RootOutlet;
   /** The navigation under way changed the root stack; its transition is still to run. */
   private rootChanging = false;
-  /** Navigation id of the entry a history step is heading for; none for the app's own moves. */
-  private stepTarget?: number;
+  /** The history step under way; none for the app's own moves. */
+  private step?: Step;
+  /** Place in history of the entry the current screen shows on. */
+  private shownPosition?: number;
+  /** The address each entry of this load showed when the app last landed on it, by place. */
+  private readonly addresses = new Map<number, string>();
   /** Settles the app's back under way, if any. */
   private backUnderWay?: (moved: boolean) => void;
+
+  private readonly browserHistory = inject(Location);
 
   constructor() {
     inject(Router).events.subscribe((event) => {
       if (event instanceof NavigationStart) {
-        // Entries the app did not make (the page it was opened on) carry no id: older than all.
-        this.stepTarget =
-          event.navigationTrigger === 'popstate'
-            ? (event.restoredState?.navigationId ?? 0)
-            : undefined;
+        this.step = event.navigationTrigger === 'popstate' ? this.stepOf(event) : undefined;
       } else if (event instanceof NavigationEnd) {
+        this.landed(event.urlAfterRedirects);
         // The router gives the entry it lands on this navigation's id, a step's too.
         if (this.rootChanging && !this.outlet?.canGoBack()) {
           this.bottomId = event.id;
@@ -76,6 +95,9 @@ export class StackHistory {
         event instanceof NavigationError ||
         event instanceof NavigationSkipped
       ) {
+        if (event instanceof NavigationCancel) {
+          this.stepRefused(event);
+        }
         this.rootChanging = false;
         this.settleBack(false);
       }
@@ -96,7 +118,31 @@ export class StackHistory {
 
   /** Whether the navigation under way may show its screen. */
   mayEnter(): boolean {
-    return this.stepTarget === undefined || this.stepTarget >= this.bottomId;
+    return this.step === undefined || this.step.target >= this.bottomId;
+  }
+
+  /**
+   * The address of every screen on the root stack, bottom first (the tab shell at the tab it
+   * shows), as the entries that hold them say; none when an entry is not known.
+   */
+  stackAddresses(): string[] | undefined {
+    const top = this.shownPosition;
+    if (top === undefined || !this.outlet) {
+      return undefined;
+    }
+    let depth = 1;
+    while (this.outlet.canGoBack(depth)) {
+      depth += 1;
+    }
+    const addresses: string[] = [];
+    for (let position = top - depth + 1; position <= top; position++) {
+      const address = this.addresses.get(position);
+      if (address === undefined) {
+        return undefined;
+      }
+      addresses.push(address);
+    }
+    return addresses;
   }
 
   /**
@@ -114,6 +160,42 @@ export class StackHistory {
       moves.navigate().catch(() => this.settleBack(false));
     }
     return done;
+  }
+
+  private stepOf(event: NavigationStart): Step {
+    const state = event.restoredState;
+    const mark = entryMark(state);
+    const ours = mark?.load === THIS_LOAD;
+    const crossed =
+      mark && this.shownPosition !== undefined ? this.shownPosition - mark.position : undefined;
+    return { target: ours ? (state?.navigationId ?? 0) : 0, url: event.url, state, crossed };
+  }
+
+  /**
+   * A refused step with screens below would leave history behind them: their back would step
+   * onto the entries the step went past. Put back the entry it landed on and return to the
+   * current screen's.
+   */
+  private stepRefused(event: NavigationCancel): void {
+    const step = this.step;
+    this.step = undefined;
+    if (event.code !== NavigationCancellationCode.GuardRejected) {
+      return;
+    }
+    if (step?.crossed && this.outlet?.canGoBack()) {
+      this.browserHistory.replaceState(step.url, '', step.state);
+      this.browserHistory.historyGo(step.crossed);
+    } else {
+      // The entry it landed on now shows the current screen.
+      this.landed(this.browserHistory.path());
+    }
+  }
+
+  private landed(address: string): void {
+    this.shownPosition = entryMark(this.browserHistory.getState())?.position;
+    if (this.shownPosition !== undefined) {
+      this.addresses.set(this.shownPosition, address);
+    }
   }
 
   private settleBack(moved: boolean): void {
