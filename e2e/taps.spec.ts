@@ -6,29 +6,19 @@ import { promoByTimer, startDemoFirstRun } from './demo-run';
 import { CORS, PURCHASE_PAGE, answerChatLink, recordOpenedAddresses } from './outside';
 
 /**
- * Two taps (or `count`) on the centre of `control`, `gap` ms apart, by mouse or by finger. Each tap's input is
+ * Taps on `points` one after the other, `gap` ms apart, by mouse or by finger. Each tap's input is
  * handed to the browser without waiting for the page to take the one before, as a hand would: a
- * page busy with the first tap then finds the second one queued. Returns the gap between the two
- * presses as the page stamped them.
+ * page busy with the first tap then finds the second one queued. Returns the longest gap between
+ * two presses as the page stamped them.
  */
-async function doubleTap(
-  page: Page,
-  control: Locator,
-  input: 'mouse' | 'touch',
-  gap: number,
-  count = 2,
-) {
-  await control.scrollIntoViewIfNeeded();
-  await settle(page);
-  const box = (await control.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+async function tapsAt(page: Page, points: [x: number, y: number][], input: Input, gap: number) {
   await page.evaluate(() => {
     const presses: number[] = [];
     (window as unknown as { presses: number[] }).presses = presses;
     addEventListener('pointerdown', (event) => presses.push(event.timeStamp), { capture: true });
   });
   const cdp = await page.context().newCDPSession(page);
-  const tap = () =>
+  const tap = ([x, y]: [number, number]) =>
     input === 'mouse'
       ? [
           cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y }),
@@ -51,18 +41,48 @@ async function doubleTap(
           cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
           cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
         ];
-  const sent = tap();
-  for (let more = 1; more < count; more++) {
+  const sent = tap(points[0]);
+  for (const point of points.slice(1)) {
     await new Promise((resolve) => setTimeout(resolve, gap));
-    sent.push(...tap());
+    sent.push(...tap(point));
   }
   await Promise.all(sent);
   await cdp.detach();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { presses: number[] }).presses.length))
-    .toBe(count);
+    .toBe(points.length);
   const presses = await page.evaluate(() => (window as unknown as { presses: number[] }).presses);
   return Math.max(...presses.slice(1).map((press, i) => press - presses[i]));
+}
+
+type Input = 'mouse' | 'touch';
+
+/** The centre of `control`, once nothing moves, with `aside` px added across. */
+async function centreOf(page: Page, control: Locator, aside = 0): Promise<[number, number]> {
+  await control.scrollIntoViewIfNeeded();
+  await settle(page);
+  const box = (await control.boundingBox())!;
+  return [box.x + box.width / 2 + aside, box.y + box.height / 2];
+}
+
+/**
+ * Two taps (or `count`) on the centre of `control`, `gap` ms apart; every tap after the first
+ * lands `aside` px across from the first, as a hand's second tap does.
+ */
+async function doubleTap(
+  page: Page,
+  control: Locator,
+  input: Input,
+  gap: number,
+  count = 2,
+  aside = 0,
+) {
+  const [x, y] = await centreOf(page, control);
+  const points: [number, number][] = [[x, y]];
+  for (let more = 1; more < count; more++) {
+    points.push([x + aside, y]);
+  }
+  return tapsAt(page, points, input, gap);
 }
 
 async function openHome(page: Page) {
@@ -566,35 +586,42 @@ const CASES: Case[] = [
 ];
 
 /** Every control is tapped twice by mouse and by finger; back controls and steps also so. */
-const TAPS: Record<'any' | 'back' | 'step', [input: 'mouse' | 'touch', gap: number][]> = {
+const TAPS: Record<'any' | 'back' | 'step', [input: Input, gap: number, aside?: number][]> = {
   any: [
     ['mouse', 60],
     ['touch', 250],
   ],
   // As a busy phone delivers taps queued while it was working: one straight after the other.
   back: [['touch', 0]],
-  // Late in a double tap, past the moment the next step's control starts to take taps.
+  // A step's control is replaced in its place by the next step's: the second tap of a double tap
+  // must not act on it, however late in the double tap it comes and wherever in its box it lands
+  // (a hand's second tap may land well aside of its first).
   step: [
+    ['touch', 0],
     ['mouse', 450],
     ['touch', 550],
+    ['touch', 650],
+    ['mouse', 500, 40],
+    ['touch', 650, -40],
   ],
 };
 /** Beyond this a double tap is no double tap, on any platform. */
-const DOUBLE_TAP_MS = 590;
+const DOUBLE_TAP_MS = 690;
 
 test.describe('a quick double tap makes exactly one step', () => {
   const isDemoBuild = process.env['E2E_DIR'] === 'www-demo';
   for (const { name, reach, after, pushedFrom, kind, taps } of CASES.filter(
     (row) => Boolean(row.demo) === isDemoBuild,
   )) {
-    for (const [input, gap] of [...TAPS.any, ...(kind ? TAPS[kind] : [])]) {
-      test(`${name}, by ${input}, ${gap} ms apart`, async ({ page }) => {
+    for (const [input, gap, aside = 0] of [...TAPS.any, ...(kind ? TAPS[kind] : [])]) {
+      const across = aside ? `, the second ${aside} px across` : '';
+      test(`${name}, by ${input}, ${gap} ms apart${across}`, async ({ page }) => {
         // Only a double tap as quick as asked counts; one stretched by a busy machine is redone,
         // with the second tap sent earlier by as much as the last one came late.
         const limit = Math.min(gap + 120, DOUBLE_TAP_MS);
         for (let attempt = 1, wait = gap; ; attempt++) {
           const control = await reach(page);
-          const seen = await doubleTap(page, control, input, wait, taps);
+          const seen = await doubleTap(page, control, input, wait, taps, aside);
           if (seen > limit && attempt < 6) {
             wait = Math.max(0, wait - (seen - gap));
             continue;
