@@ -643,3 +643,172 @@ test.describe('a quick double tap makes exactly one step', () => {
     }
   }
 });
+
+/** Where a tap lands in `control`: its centre, or near its top or bottom edge. */
+async function pointIn(
+  page: Page,
+  control: Locator,
+  where: 'centre' | 'top' | 'bottom' = 'centre',
+) {
+  const [x, y] = await centreOf(page, control);
+  const box = (await control.boundingBox())!;
+  const edge = { centre: 0, top: 4 - box.height / 2, bottom: box.height / 2 - 4 }[where];
+  return [x, y + edge] as [number, number];
+}
+
+/** Counts the `ionChange` reports of `control` and keeps what each said. */
+async function recordChanges(control: Locator, read: 'checked' | 'value') {
+  await control.evaluate((el, key) => {
+    const seen: unknown[] = [];
+    (el as unknown as { seen: unknown[] }).seen = seen;
+    el.addEventListener('ionChange', (event) =>
+      seen.push((event as CustomEvent<Record<string, unknown>>).detail[key] ?? null),
+    );
+  }, read);
+  return () => control.evaluate((el) => (el as unknown as { seen: unknown[] }).seen);
+}
+
+const languageRows = (page: Page) => page.locator('app-language .language-row');
+const serviceRows = (page: Page) => page.locator('app-select-services .service-row');
+
+interface Meant {
+  name: string;
+  /** Brings the app to the screen; returns where the two taps land and what they must have done. */
+  reach: (page: Page) => Promise<[points: [number, number][], after: () => Promise<void>]>;
+}
+
+const MEANT: Meant[] = [
+  ...(['en', 'ar'] as const).map((language): Meant => ({
+    name: `the lower edge of a language row, then the upper edge of the next (${language})`,
+    reach: async (page) => {
+      await openApp(page, { language });
+      await navigateInApp(page, '/language');
+      const points = [
+        await pointIn(page, languageRows(page).nth(2), 'bottom'),
+        await pointIn(page, languageRows(page).nth(3), 'top'),
+      ];
+      return [points, () => expect(languageRows(page).nth(3)).toHaveClass(/radio-checked/)];
+    },
+  })),
+  {
+    name: 'a service row near its bottom, then the next one near its top',
+    reach: async (page) => {
+      await tapThrough(page, PROFILE, SERVICES);
+      const [third, fourth] = [serviceRows(page).nth(2), serviceRows(page).nth(3)];
+      const [thirdChanges, fourthChanges] = [
+        await recordChanges(third, 'checked'),
+        await recordChanges(fourth, 'checked'),
+      ];
+      const was = [await third.evaluate((el) => (el as HTMLIonCheckboxElement).checked)];
+      was.push(await fourth.evaluate((el) => (el as HTMLIonCheckboxElement).checked));
+      const points = [await pointIn(page, third, 'bottom'), await pointIn(page, fourth, 'top')];
+      return [
+        points,
+        async () => {
+          expect(await thirdChanges()).toEqual([!was[0]]);
+          expect(await fourthChanges()).toEqual([!was[1]]);
+        },
+      ];
+    },
+  },
+  {
+    name: 'a service ticked, then unticked',
+    reach: async (page) => {
+      await tapThrough(page, PROFILE, SERVICES);
+      const row = serviceRows(page).nth(4);
+      const changes = await recordChanges(row, 'checked');
+      const was = await row.evaluate((el) => (el as HTMLIonCheckboxElement).checked);
+      const point = await pointIn(page, row);
+      return [[point, point], async () => expect(await changes()).toEqual([!was, was])];
+    },
+  },
+  {
+    name: 'an FAQ opened, then closed',
+    reach: async (page) => {
+      await tapThrough(page, menuRow(3, 'app-faqs'));
+      const changes = await recordChanges(page.locator('app-faqs ion-accordion-group'), 'value');
+      const entry = page.locator('app-faqs ion-accordion').nth(1);
+      const value = await entry.evaluate((el) => (el as HTMLIonAccordionElement).value);
+      const question = entry.locator('.question');
+      const point = await pointIn(page, question);
+      return [
+        [point, point],
+        async () => {
+          expect(await changes()).toEqual([value, null]);
+          await expect(question).toHaveAttribute('aria-expanded', 'false');
+        },
+      ];
+    },
+  },
+];
+
+test.describe('a tap a person means right after another is taken', () => {
+  for (const { name, reach } of MEANT) {
+    for (const [input, gap] of [
+      ['touch', 150],
+      ['mouse', 350],
+      ['touch', 550],
+    ] as const) {
+      test(`${name}, by ${input}, ${gap} ms apart`, async ({ page }) => {
+        const [points, after] = await reach(page);
+        await tapsAt(page, points, input, gap);
+        await settle(page);
+        await after();
+      });
+    }
+  }
+
+  test('an option of a select popup, as soon as it shows', async ({ page }) => {
+    await tapThrough(page, PROFILE);
+    // The gender select.
+    const select = page.locator('app-my-profile ion-select').first();
+    await tapsAt(page, [await pointIn(page, select)], 'touch', 0);
+    // The option nearest the tap that is not chosen yet; tapped the moment it is there.
+    const unchosen = page.locator('ion-alert .alert-radio-button[aria-checked="false"]').first();
+    await expect(unchosen).toBeVisible();
+    const option = page.locator(`#${await unchosen.getAttribute('id')}`);
+    const box = (await option.boundingBox())!;
+    await tapsAt(page, [[box.x + box.width / 2, box.y + box.height / 2]], 'touch', 0);
+    await expect(option).toHaveAttribute('aria-checked', 'true');
+  });
+
+  for (const [how, gap] of [
+    ['a drag', 100],
+    ['a drag', 300],
+    ['a mouse wheel', 100],
+    ['a mouse wheel', 300],
+  ] as const) {
+    test(`${how} ${gap} ms after a tap on the same spot scrolls the list`, async ({ page }) => {
+      await tapThrough(page, menuRow(4, 'app-language'));
+      const content = page.locator('app-language ion-content');
+      const scrolled = () =>
+        content.evaluate(
+          async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop,
+        );
+      const [x, y] = await pointIn(page, languageRows(page).nth(6));
+      await tapsAt(page, [[x, y]], how === 'a drag' ? 'touch' : 'mouse', 0);
+      await new Promise((resolve) => setTimeout(resolve, gap));
+      const cdp = await page.context().newCDPSession(page);
+      if (how === 'a drag') {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        for (let step = 1; step <= 10; step++) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x, y: y - step * 20 }],
+          });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } else {
+        await cdp.send('Input.dispatchMouseEvent', {
+          type: 'mouseWheel',
+          x,
+          y,
+          deltaX: 0,
+          deltaY: 200,
+        });
+      }
+      await cdp.detach();
+      await expect.poll(scrolled).toBeGreaterThan(50);
+    });
+  }
+});
