@@ -1,3 +1,5 @@
+import { TAP_GUARD_MS } from '../app/ui/tap-guard';
+
 describe('staggered entry animation', () => {
   let list: HTMLElement;
 
@@ -94,6 +96,8 @@ describe('tap guard', () => {
     expect(first).toBe('none');
     expect(after).toBe('auto');
     expect(ms).toBe(700);
+    // The code that starts the guard anew keeps the same time.
+    expect(ms).toBe(TAP_GUARD_MS);
   });
 
   it('a guarded control keeps its own entry beside the guard', async () => {

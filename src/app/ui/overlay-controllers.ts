@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   EnvironmentInjector,
   Injectable,
@@ -8,6 +9,8 @@ import {
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { AlertOptions } from '@ionic/core/components';
+
+import { guardUncoveredControls } from './tap-guard';
 
 /** Loads the view a modal shows: its code is not wanted before the tap that opens it. */
 export type ModalView = () => Promise<Type<unknown>>;
@@ -21,13 +24,15 @@ interface Overlay {
 /**
  * Opens the app's popups and modals. The toolkit's controllers are loaded with their code on first
  * use: that code is large and no first screen opens an overlay. Each overlay opens once at a time:
- * a second tap while it is being made or is on screen must not stack another over it. A modal's
- * view can inject the same `ModalController` to close itself, because it is created inside this
- * injector.
+ * a second tap while it is being made or is on screen must not stack another over it; once it has
+ * closed, the guarded controls it uncovers take no taps for a moment, as on a screen shown again.
+ * A modal's view can inject the same `ModalController` to close itself, because it is created
+ * inside this injector.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT);
   private readonly controllers = new Map<Type<unknown>, unknown>();
   /** What is being opened or is on screen: a modal by its view's loader, the popup by its kind. */
   private readonly open = new Set<unknown>();
@@ -57,6 +62,7 @@ export class OverlayControllers {
       const overlay = await create();
       await overlay.present();
       await overlay.onDidDismiss();
+      guardUncoveredControls(this.document);
     } finally {
       this.open.delete(key);
     }
