@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { GuardAfterTap, TAP_GUARD_MS, guardUncoveredControls } from './tap-guard';
@@ -40,16 +40,17 @@ describe('guardUncoveredControls', () => {
 });
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button type="button" appGuardAfterTap (click)="taps = taps + 1">Open</button>`,
   imports: [GuardAfterTap],
 })
-class LinkHost {
+class LinkView {
   taps = 0;
 }
 
 describe('GuardAfterTap', () => {
   it('takes the tap, then no more taps for the rest of the burst', async () => {
-    const fixture = TestBed.createComponent(LinkHost);
+    const fixture = TestBed.createComponent(LinkView);
     const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
     expect(getComputedStyle(button).pointerEvents).toBe('auto');
     button.click();
