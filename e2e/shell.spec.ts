@@ -130,8 +130,8 @@ test.describe('start-up and screen map', () => {
     const names = await page
       .locator('ion-tab-button')
       .evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).animationName));
-    // Only the tap guard is left: it moves nothing.
-    expect(names).toEqual(['tap-guard', 'tap-guard', 'tap-guard']);
+    // Only their tap guard is left: it moves nothing.
+    expect(names).toEqual(['none, tap-guard', 'none, tap-guard', 'none, tap-guard']);
   });
 
   test('every screen is loaded in the background after the first one', async ({ page }) => {

@@ -6,29 +6,19 @@ import { promoByTimer, startDemoFirstRun } from './demo-run';
 import { CORS, PURCHASE_PAGE, answerChatLink, recordOpenedAddresses } from './outside';
 
 /**
- * Two taps (or `count`) on the centre of `control`, `gap` ms apart, by mouse or by finger. Each tap's input is
+ * Taps on `points` one after the other, `gap` ms apart, by mouse or by finger. Each tap's input is
  * handed to the browser without waiting for the page to take the one before, as a hand would: a
- * page busy with the first tap then finds the second one queued. Returns the gap between the two
- * presses as the page stamped them.
+ * page busy with the first tap then finds the second one queued. Returns the longest gap between
+ * two presses as the page stamped them.
  */
-async function doubleTap(
-  page: Page,
-  control: Locator,
-  input: 'mouse' | 'touch',
-  gap: number,
-  count = 2,
-) {
-  await control.scrollIntoViewIfNeeded();
-  await settle(page);
-  const box = (await control.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+async function tapsAt(page: Page, points: [x: number, y: number][], input: Input, gap: number) {
   await page.evaluate(() => {
     const presses: number[] = [];
     (window as unknown as { presses: number[] }).presses = presses;
     addEventListener('pointerdown', (event) => presses.push(event.timeStamp), { capture: true });
   });
   const cdp = await page.context().newCDPSession(page);
-  const tap = () =>
+  const tap = ([x, y]: [number, number]) =>
     input === 'mouse'
       ? [
           cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y }),
@@ -51,18 +41,48 @@ async function doubleTap(
           cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
           cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
         ];
-  const sent = tap();
-  for (let more = 1; more < count; more++) {
+  const sent = tap(points[0]);
+  for (const point of points.slice(1)) {
     await new Promise((resolve) => setTimeout(resolve, gap));
-    sent.push(...tap());
+    sent.push(...tap(point));
   }
   await Promise.all(sent);
   await cdp.detach();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { presses: number[] }).presses.length))
-    .toBe(count);
+    .toBe(points.length);
   const presses = await page.evaluate(() => (window as unknown as { presses: number[] }).presses);
   return Math.max(...presses.slice(1).map((press, i) => press - presses[i]));
+}
+
+type Input = 'mouse' | 'touch';
+
+/** The centre of `control`, once nothing moves, with `aside` px added across. */
+async function centreOf(page: Page, control: Locator, aside = 0): Promise<[number, number]> {
+  await control.scrollIntoViewIfNeeded();
+  await settle(page);
+  const box = (await control.boundingBox())!;
+  return [box.x + box.width / 2 + aside, box.y + box.height / 2];
+}
+
+/**
+ * Two taps (or `count`) on the centre of `control`, `gap` ms apart; every tap after the first
+ * lands `aside` px across from the first, as a hand's second tap does.
+ */
+async function doubleTap(
+  page: Page,
+  control: Locator,
+  input: Input,
+  gap: number,
+  count = 2,
+  aside = 0,
+) {
+  const [x, y] = await centreOf(page, control);
+  const points: [number, number][] = [[x, y]];
+  for (let more = 1; more < count; more++) {
+    points.push([x + aside, y]);
+  }
+  return tapsAt(page, points, input, gap);
 }
 
 async function openHome(page: Page) {
@@ -572,35 +592,42 @@ const CASES: Case[] = [
 ];
 
 /** Every control is tapped twice by mouse and by finger; back controls and steps also so. */
-const TAPS: Record<'any' | 'back' | 'step', [input: 'mouse' | 'touch', gap: number][]> = {
+const TAPS: Record<'any' | 'back' | 'step', [input: Input, gap: number, aside?: number][]> = {
   any: [
     ['mouse', 60],
     ['touch', 250],
   ],
   // As a busy phone delivers taps queued while it was working: one straight after the other.
   back: [['touch', 0]],
-  // Late in a double tap, past the moment the next step's control starts to take taps.
+  // A step's control is replaced in its place by the next step's: the second tap of a double tap
+  // must not act on it, however late in the double tap it comes and wherever in its box it lands
+  // (a hand's second tap may land well aside of its first).
   step: [
+    ['touch', 0],
     ['mouse', 450],
     ['touch', 550],
+    ['touch', 650],
+    ['mouse', 500, 40],
+    ['touch', 650, -40],
   ],
 };
 /** Beyond this a double tap is no double tap, on any platform. */
-const DOUBLE_TAP_MS = 590;
+const DOUBLE_TAP_MS = 690;
 
 test.describe('a quick double tap makes exactly one step', () => {
   const isDemoBuild = process.env['E2E_DIR'] === 'www-demo';
   for (const { name, reach, after, pushedFrom, kind, taps } of CASES.filter(
     (row) => Boolean(row.demo) === isDemoBuild,
   )) {
-    for (const [input, gap] of [...TAPS.any, ...(kind ? TAPS[kind] : [])]) {
-      test(`${name}, by ${input}, ${gap} ms apart`, async ({ page }) => {
+    for (const [input, gap, aside = 0] of [...TAPS.any, ...(kind ? TAPS[kind] : [])]) {
+      const across = aside ? `, the second ${aside} px across` : '';
+      test(`${name}, by ${input}, ${gap} ms apart${across}`, async ({ page }) => {
         // Only a double tap as quick as asked counts; one stretched by a busy machine is redone,
         // with the second tap sent earlier by as much as the last one came late.
         const limit = Math.min(gap + 120, DOUBLE_TAP_MS);
         for (let attempt = 1, wait = gap; ; attempt++) {
           const control = await reach(page);
-          const seen = await doubleTap(page, control, input, wait, taps);
+          const seen = await doubleTap(page, control, input, wait, taps, aside);
           if (seen > limit && attempt < 6) {
             wait = Math.max(0, wait - (seen - gap));
             continue;
@@ -620,5 +647,174 @@ test.describe('a quick double tap makes exactly one step', () => {
         }
       });
     }
+  }
+});
+
+/** Where a tap lands in `control`: its centre, or near its top or bottom edge. */
+async function pointIn(
+  page: Page,
+  control: Locator,
+  where: 'centre' | 'top' | 'bottom' = 'centre',
+) {
+  const [x, y] = await centreOf(page, control);
+  const box = (await control.boundingBox())!;
+  const edge = { centre: 0, top: 4 - box.height / 2, bottom: box.height / 2 - 4 }[where];
+  return [x, y + edge] as [number, number];
+}
+
+/** Counts the `ionChange` reports of `control` and keeps what each said. */
+async function recordChanges(control: Locator, read: 'checked' | 'value') {
+  await control.evaluate((el, key) => {
+    const seen: unknown[] = [];
+    (el as unknown as { seen: unknown[] }).seen = seen;
+    el.addEventListener('ionChange', (event) =>
+      seen.push((event as CustomEvent<Record<string, unknown>>).detail[key] ?? null),
+    );
+  }, read);
+  return () => control.evaluate((el) => (el as unknown as { seen: unknown[] }).seen);
+}
+
+const languageRows = (page: Page) => page.locator('app-language .language-row');
+const serviceRows = (page: Page) => page.locator('app-select-services .service-row');
+
+interface Meant {
+  name: string;
+  /** Brings the app to the screen; returns where the two taps land and what they must have done. */
+  reach: (page: Page) => Promise<[points: [number, number][], after: () => Promise<void>]>;
+}
+
+const MEANT: Meant[] = [
+  ...(['en', 'ar'] as const).map((language): Meant => ({
+    name: `the lower edge of a language row, then the upper edge of the next (${language})`,
+    reach: async (page) => {
+      await openApp(page, { language });
+      await navigateInApp(page, '/language');
+      const points = [
+        await pointIn(page, languageRows(page).nth(2), 'bottom'),
+        await pointIn(page, languageRows(page).nth(3), 'top'),
+      ];
+      return [points, () => expect(languageRows(page).nth(3)).toHaveClass(/radio-checked/)];
+    },
+  })),
+  {
+    name: 'a service row near its bottom, then the next one near its top',
+    reach: async (page) => {
+      await tapThrough(page, PROFILE, SERVICES);
+      const [third, fourth] = [serviceRows(page).nth(2), serviceRows(page).nth(3)];
+      const [thirdChanges, fourthChanges] = [
+        await recordChanges(third, 'checked'),
+        await recordChanges(fourth, 'checked'),
+      ];
+      const was = [await third.evaluate((el) => (el as HTMLIonCheckboxElement).checked)];
+      was.push(await fourth.evaluate((el) => (el as HTMLIonCheckboxElement).checked));
+      const points = [await pointIn(page, third, 'bottom'), await pointIn(page, fourth, 'top')];
+      return [
+        points,
+        async () => {
+          expect(await thirdChanges()).toEqual([!was[0]]);
+          expect(await fourthChanges()).toEqual([!was[1]]);
+        },
+      ];
+    },
+  },
+  {
+    name: 'a service ticked, then unticked',
+    reach: async (page) => {
+      await tapThrough(page, PROFILE, SERVICES);
+      const row = serviceRows(page).nth(4);
+      const changes = await recordChanges(row, 'checked');
+      const was = await row.evaluate((el) => (el as HTMLIonCheckboxElement).checked);
+      const point = await pointIn(page, row);
+      return [[point, point], async () => expect(await changes()).toEqual([!was, was])];
+    },
+  },
+  {
+    name: 'an FAQ opened, then closed',
+    reach: async (page) => {
+      await tapThrough(page, menuRow(3, 'app-faqs'));
+      const changes = await recordChanges(page.locator('app-faqs ion-accordion-group'), 'value');
+      const entry = page.locator('app-faqs ion-accordion').nth(1);
+      const value = await entry.evaluate((el) => (el as HTMLIonAccordionElement).value);
+      const question = entry.locator('.question');
+      const point = await pointIn(page, question);
+      return [
+        [point, point],
+        async () => {
+          expect(await changes()).toEqual([value, null]);
+          await expect(question).toHaveAttribute('aria-expanded', 'false');
+        },
+      ];
+    },
+  },
+];
+
+test.describe('a tap a person means right after another is taken', () => {
+  for (const { name, reach } of MEANT) {
+    for (const [input, gap] of [
+      ['touch', 150],
+      ['mouse', 350],
+      ['touch', 550],
+    ] as const) {
+      test(`${name}, by ${input}, ${gap} ms apart`, async ({ page }) => {
+        const [points, after] = await reach(page);
+        await tapsAt(page, points, input, gap);
+        await settle(page);
+        await after();
+      });
+    }
+  }
+
+  test('an option of a select popup, as soon as it shows', async ({ page }) => {
+    await tapThrough(page, PROFILE);
+    // The gender select.
+    const select = page.locator('app-my-profile ion-select').first();
+    await tapsAt(page, [await pointIn(page, select)], 'touch', 0);
+    // The option nearest the tap that is not chosen yet; tapped the moment it is there.
+    const unchosen = page.locator('ion-alert .alert-radio-button[aria-checked="false"]').first();
+    await expect(unchosen).toBeVisible();
+    const option = page.locator(`#${await unchosen.getAttribute('id')}`);
+    const box = (await option.boundingBox())!;
+    await tapsAt(page, [[box.x + box.width / 2, box.y + box.height / 2]], 'touch', 0);
+    await expect(option).toHaveAttribute('aria-checked', 'true');
+  });
+
+  for (const [how, gap] of [
+    ['a drag', 100],
+    ['a drag', 300],
+    ['a mouse wheel', 100],
+    ['a mouse wheel', 300],
+  ] as const) {
+    test(`${how} ${gap} ms after a tap on the same spot scrolls the list`, async ({ page }) => {
+      await tapThrough(page, menuRow(4, 'app-language'));
+      const content = page.locator('app-language ion-content');
+      const scrolled = () =>
+        content.evaluate(
+          async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop,
+        );
+      const [x, y] = await pointIn(page, languageRows(page).nth(6));
+      await tapsAt(page, [[x, y]], how === 'a drag' ? 'touch' : 'mouse', 0);
+      await new Promise((resolve) => setTimeout(resolve, gap));
+      const cdp = await page.context().newCDPSession(page);
+      if (how === 'a drag') {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        for (let step = 1; step <= 10; step++) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x, y: y - step * 20 }],
+          });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } else {
+        await cdp.send('Input.dispatchMouseEvent', {
+          type: 'mouseWheel',
+          x,
+          y,
+          deltaX: 0,
+          deltaY: 200,
+        });
+      }
+      await cdp.detach();
+      await expect.poll(scrolled).toBeGreaterThan(50);
+    });
   }
 });

@@ -23,12 +23,12 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { provideTextOnlyDictionaries } from './services/text-only-dictionaries';
 import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloading';
+import { startEntriesOnce } from './shell/entries-once';
 import { MarkedLocationStrategy } from './shell/history-entries';
 import { startFirstLanguage } from './shell/first-language';
 import { routes } from './shell/app.routes';
 import { withScreenLoadRecovery } from './shell/screen-load-recovery';
 import { StackNavController } from './shell/stack-history';
-import { startTapShield } from './shell/tap-shield';
 import { provideIonicWithoutOverlays } from './ui/provide-ionic-without-overlays';
 import { PURCHASE_PROMPT } from './ui/purchase-prompt';
 
@@ -68,7 +68,7 @@ export const appConfig: ApplicationConfig = {
       // named here, it would be fetched as a file first.
     }),
     provideAppInitializer(startFirstLanguage),
-    provideAppInitializer(startTapShield),
+    provideAppInitializer(startEntriesOnce),
     {
       provide: PURCHASE_PROMPT,
       useValue: () =>

@@ -1,3 +1,5 @@
+import { TAP_GUARD_MS } from '../app/ui/tap-guard';
+
 describe('staggered entry animation', () => {
   let list: HTMLElement;
 
@@ -13,7 +15,7 @@ describe('staggered entry animation', () => {
   afterEach(() => list.remove());
 
   const row = (position: number) => getComputedStyle(list.children[position - 1]);
-  /** The entry's own value among the element's animations (the tap guard comes second). */
+  /** The entry's own value among the element's animations (a tap guard comes second). */
   const entry = (value: string) => value.split(', ')[0];
 
   it.each([
@@ -31,6 +33,11 @@ describe('staggered entry animation', () => {
 
   it.each([16, 20])('the row at place %i shows at once', (position) => {
     expect(row(position).animationName).toBe('none');
+  });
+
+  it('a row whose entry has played shows at once when its screen shows again', () => {
+    list.children[2].classList.add('entry-played');
+    expect(row(3).animationName).toBe('none');
   });
 
   it.each(['fade-in-up', 'zoom-in', 'zoom-in-up'])(
@@ -78,21 +85,37 @@ describe('tap guard', () => {
   }
 
   it.each([
-    ['a screen', 'ion-page', 0],
-    ['the first animated row', 'fade-in-up', 0],
-    ['a zooming element', 'zoom-in', 0],
-    ['a button zooming up from the bottom', 'zoom-in-up', 0],
-  ])('%s takes no taps for the first 0.4 s, then takes them', async (_what, className, before) => {
+    ['a guarded control', 'tap-guard', 0],
+    ['a guarded control that enters first in its row', 'fade-in-up tap-guard', 0],
+    ['a guarded control whose entry is the longest', 'fade-in-up tap-guard', 11],
+    ['a guarded control that zooms in', 'zoom-in-up tap-guard', 0],
+    ['a guarded control past the animated rows', 'fade-in-up tap-guard', 15],
+    ['a guarded control whose entry has played', 'fade-in-up tap-guard entry-played', 0],
+  ])('%s takes no taps for 0.7 s, then takes them', async (_what, className, before) => {
     const { first, after, ms } = await pointerEvents(className, before);
     expect(first).toBe('none');
     expect(after).toBe('auto');
-    expect(ms).toBe(400);
+    expect(ms).toBe(700);
+    // The code that starts the guard anew keeps the same time.
+    expect(ms).toBe(TAP_GUARD_MS);
   });
 
-  it('a row whose entry lasts longer stays guarded until its entry has played', async () => {
-    const { first, after, ms } = await pointerEvents('fade-in-up', 11);
-    expect(first).toBe('none');
-    expect(after).toBe('auto');
-    expect(ms).toBe(700);
+  it('a guarded control keeps its own entry beside the guard', async () => {
+    const el = document.createElement('div');
+    el.className = 'fade-in-up tap-guard';
+    host.append(el);
+    const style = getComputedStyle(el);
+    expect(style.animationName).toBe('fade-in-up, tap-guard');
+    expect(style.animationDuration).toBe('0.15s, 0.7s');
+  });
+
+  it.each([
+    ['a screen', 'ion-page'],
+    ['an entering row', 'fade-in-up'],
+    ['a zooming element', 'zoom-in'],
+  ])('%s takes taps at once', async (_what, className) => {
+    const { first, ms } = await pointerEvents(className);
+    expect(first).toBe('auto');
+    expect(ms).toBe(0);
   });
 });

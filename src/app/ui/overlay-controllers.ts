@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   EnvironmentInjector,
   Injectable,
@@ -9,6 +10,8 @@ import { NavigationStart, Router } from '@angular/router';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { AlertOptions } from '@ionic/core/components';
+
+import { guardUncoveredControls } from './tap-guard';
 
 /** Loads the view a modal shows: its code is not wanted before the tap that opens it. */
 export type ModalView = () => Promise<Type<unknown>>;
@@ -25,15 +28,17 @@ type Make = () => Promise<Overlay>;
 /**
  * Opens the app's popups and modals. The toolkit's controllers are loaded with their code on first
  * use: that code is large and no first screen opens an overlay. Each overlay opens once at a time:
- * a second tap while it is being made or is on screen must not stack another over it. One asked
- * for on a screen opens only over that screen: its code or content may arrive late (a slow
- * network), and by then the provider may have moved on, where it would cover a screen that never
- * asked for it. A modal's view can inject the same `ModalController` to close itself, because it
- * is created inside this injector.
+ * a second tap while it is being made or is on screen must not stack another over it; once it has
+ * closed, the guarded controls it uncovers take no taps for a moment, as on a screen shown again.
+ * One asked for on a screen opens only over that screen: its code or content may arrive late (a
+ * slow network), and by then the provider may have moved on, where it would cover a screen that
+ * never asked for it. A modal's view can inject the same `ModalController` to close itself,
+ * because it is created inside this injector.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT);
   private readonly controllers = new Map<Type<unknown>, unknown>();
   /**
    * What is being opened or is on screen (a modal by its view's loader, the popup by its kind),
@@ -94,6 +99,7 @@ export class OverlayControllers {
       const overlay = await make();
       await overlay.present();
       await overlay.onDidDismiss();
+      guardUncoveredControls(this.document);
     } finally {
       if (this.open.get(key) === screen) {
         this.open.delete(key);

@@ -6,6 +6,7 @@ import { ExternalLinkOpener } from '../../services/external-link-opener';
 import { OverlayControllers } from '../../ui/overlay-controllers';
 import { PURCHASE_PROMPT } from '../../ui/purchase-prompt';
 import { SCREEN_FRAME } from '../../ui/screen-frame';
+import { GuardAfterTap } from '../../ui/tap-guard';
 import { MAKER, PROVIDER, WALLET } from './account.data';
 
 /** One row of the menu: its filled symbol, its label key and what a tap does. */
@@ -20,7 +21,7 @@ interface MenuRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'account.page.html',
   styleUrl: 'account.page.scss',
-  imports: [SCREEN_FRAME],
+  imports: [SCREEN_FRAME, GuardAfterTap],
 })
 export class AccountPage {
   protected readonly config = inject(APP_CONFIG);

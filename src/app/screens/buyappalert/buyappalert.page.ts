@@ -7,6 +7,7 @@ import { APP_CONFIG } from '../../services/app-config';
 import { ExternalLinkOpener } from '../../services/external-link-opener';
 import { nameEnclosingDialog } from '../../ui/name-enclosing-dialog';
 import { SCREEN_FRAME } from '../../ui/screen-frame';
+import { GuardAfterTap } from '../../ui/tap-guard';
 import { CHAT_LINK_REQUEST, PURCHASE_PAGE, WORDING } from './buyappalert.data';
 import { chatLinkOf } from './chat-link';
 import { dashboardAddress } from './dashboard-address';
@@ -16,7 +17,7 @@ import { dashboardAddress } from './dashboard-address';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'buyappalert.page.html',
   styleUrl: 'buyappalert.page.scss',
-  imports: [SCREEN_FRAME, IonIcon],
+  imports: [SCREEN_FRAME, IonIcon, GuardAfterTap],
 })
 export class BuyappalertPage {
   protected readonly market = WORDING.market;
