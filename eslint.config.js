@@ -64,6 +64,8 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/app/**/*.html'],
+    // A unit test's own little layouts are fixtures, never shown to anyone.
+    ignores: ['**/*.spec.ts/**'],
     rules: { 'local/text-through-translate': 'error' },
   },
 );

@@ -45,8 +45,8 @@ describe('startFirstLanguage', () => {
 
   it('with nothing stored starts at once in English, asking for no file', async () => {
     const { translate, started } = start(null);
-    await settle();
-    expect(started()).toBe(true);
+    // Nothing is held back, so it starts as soon as its promise chain has run.
+    await vi.waitFor(() => expect(started()).toBe(true));
     expect(HeldLoader.asked.size).toBe(0);
     expect(translate.getCurrentLang()).toBe('en');
     expect(translate.instant('continue')).toBe('Continue');
