@@ -243,7 +243,9 @@ test.describe('booking detail', () => {
     buttons: string[],
     disabled = false,
   ) {
-    await expect(detail(page).locator('ion-title')).toHaveText(title);
+    // An empty title is no title at all: nothing to read out.
+    const shownTitle = detail(page).locator('ion-title');
+    await (title ? expect(shownTitle).toHaveText(title) : expect(shownTitle).toHaveCount(0));
     await expect(contacts(page)).toHaveText(glyphs);
     await expect(footer(page)).toHaveText(buttons);
     for (const button of await footer(page).all()) {

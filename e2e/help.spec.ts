@@ -34,8 +34,9 @@ test.describe('support', () => {
     const screen = await openScreen(page, '/support', 'app-support');
     await expect(screen.locator('ion-title')).toHaveText('Support');
     await expect(screen.locator('img.logo')).toHaveAttribute('src', 'assets/images/logo.svg');
+    // The screen's title is its heading; this one comes under it.
     await expect(screen.locator('img.logo')).toHaveAttribute('alt', 'Logo');
-    await expect(screen.locator('h1')).toHaveText('Write us your quesries');
+    await expect(screen.locator('h2')).toHaveText('Write us your quesries');
     await expect(screen.locator('.line')).toHaveText('Ask us of suggest anyway we can improve');
     await expect(screen.locator('.field-label')).toHaveText('Enter Your Message');
     const field = messageField(page);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, navigateInApp, openApp, settle, test } from './app';
+import { expectShown, home, rows, swipe } from './bookings-helpers';
 
 /** What a journey learns of the focused element after a Tab. */
 interface Focused {
@@ -235,4 +236,76 @@ test.describe('keyboard alone', () => {
     await expect(select.locator('.select-text')).toHaveText('Albania +355');
     await expect(select).toBeFocused();
   });
+});
+
+test.describe('keyboard and screen reader on the two bookings pages', () => {
+  /** Where focus is: a row of page 0 or 1 of the pager, or another control, and its box. */
+  const focusedPlace = (page: Page) =>
+    page.evaluate(() => {
+      const slides = [...document.querySelectorAll('app-home swiper-slide')];
+      let active: Element | null = document.activeElement;
+      while (active?.shadowRoot?.activeElement) {
+        active = active.shadowRoot.activeElement;
+      }
+      const onPage = slides.findIndex((slide) => active && slide.contains(active));
+      const box = active?.getBoundingClientRect();
+      return {
+        where:
+          onPage >= 0 ? `page ${onPage}` : (document.activeElement?.tagName.toLowerCase() ?? ''),
+        inView: !!box && box.left >= 0 && box.right <= innerWidth,
+      };
+    });
+
+  for (const { code, toPast } of [
+    { code: 'en', toPast: -300 },
+    // Right to left the second page lies on the left and comes in by a drag to the right.
+    { code: 'ar', toPast: 300 },
+  ]) {
+    test(`${code}: Tab stays on the page in view, and the page out of view is not read out`, async ({
+      page,
+    }) => {
+      await openApp(page, { language: code });
+      await navigateInApp(page, '/tabs/home');
+      await expect(rows(page, 0)).toHaveCount(9);
+      const segment = home(page).locator('ion-segment');
+      await tabTo(page, home(page).locator('ion-segment-button[value="0"]'));
+
+      const places: { where: string; inView: boolean }[] = [];
+      for (let tab = 0; tab < 13; tab++) {
+        await page.keyboard.press('Tab');
+        places.push(await focusedPlace(page));
+      }
+      // The second button and the nine new bookings; then focus leaves the screen, never
+      // reaching the past page.
+      const where = places.map((p) => p.where);
+      expect(where.slice(0, 10)).toEqual(['ion-segment-button', ...Array(9).fill('page 0')]);
+      expect(where.slice(10)).not.toContain('page 1');
+      expect(places.filter((p) => !p.inView)).toEqual([]);
+      await expectShown(page, 0);
+      await expect(home(page).locator('swiper-container')).toMatchAriaSnapshot(
+        // Each new booking ends on its status label, each past one on its rating.
+        ['- /children: equal', ...Array(9).fill('- button /\\$\\d+\\.\\d\\d \\D+$/')].join('\n'),
+      );
+
+      // A finger brings the past page in: it is the one that takes focus and is read out now.
+      await settle(page);
+      await swipe(page, toPast);
+      await expectShown(page, 1);
+      await tabTo(page, segment.locator('ion-segment-button[value="1"]'));
+      const past: string[] = [];
+      for (let tab = 0; tab < 10; tab++) {
+        await page.keyboard.press('Tab');
+        const place = await focusedPlace(page);
+        expect(place.inView, `Tab ${tab + 1} lands in view`).toBe(true);
+        past.push(place.where);
+      }
+      expect(past).toEqual(Array(10).fill('page 1'));
+      await expectShown(page, 1);
+      await expect(home(page).locator('swiper-container')).toMatchAriaSnapshot(
+        ['- /children: equal', ...Array(10).fill('- button /\\$\\d+\\.\\d\\d \\d\\.\\d$/')].join(
+          '\n',
+        ),
+      );
+    });
+  }
 });

@@ -293,6 +293,27 @@ test.describe('conversation', () => {
     }
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`in "${language}" the send arrow points away from the message field`, async ({ page }) => {
+      await openConversation(page, language);
+      // The paper plane is drawn pointing right; a negative horizontal scale turns it round.
+      const { pointsRight, fieldOnLeft } = await conversation(page).evaluate((screen) => {
+        const button = screen.querySelector('.send')!;
+        const glyph = button.querySelector('.zmdi-mail-send')!;
+        const transform = getComputedStyle(glyph).transform;
+        const scale = transform === 'none' ? 1 : new DOMMatrix(transform).a;
+        const centre = (el: Element) => {
+          const box = el.getBoundingClientRect();
+          return box.left + box.width / 2;
+        };
+        const field = screen.querySelector('ion-textarea.message-input')!;
+        return { pointsRight: scale > 0, fieldOnLeft: centre(field) < centre(button) };
+      });
+      expect(fieldOnLeft).toBe(language === 'en');
+      expect(pointsRight, 'the arrow points away from the field').toBe(fieldOnLeft);
+    });
+  }
+
   test('the footer is left in the page flow for the toolkit to lift above the keyboard', async ({
     page,
   }) => {

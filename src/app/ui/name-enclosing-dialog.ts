@@ -10,7 +10,10 @@ export function nameEnclosingDialog(selector: string): void {
   const host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   afterNextRender(() => {
     const dialog = host.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
-    const name = host.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+    // A line break parts two words as a blank would (the view is not drawn yet to ask it).
+    const named = host.querySelector(selector)?.cloneNode(true) as Element | undefined;
+    named?.querySelectorAll('br').forEach((lineBreak) => lineBreak.replaceWith(' '));
+    const name = named?.textContent?.replace(/\s+/g, ' ').trim();
     if (dialog && name && !dialog.hasAttribute('aria-label')) {
       dialog.setAttribute('aria-label', name);
     }

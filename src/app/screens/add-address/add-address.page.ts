@@ -4,6 +4,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { SCREEN_FRAME } from '../../ui/screen-frame';
+import { SearchFieldName } from '../../ui/search-field-name';
 import { MAP_PICTURE, PLACE, SEARCH_PICTURE } from './add-address.data';
 
 @Component({
@@ -11,7 +12,7 @@ import { MAP_PICTURE, PLACE, SEARCH_PICTURE } from './add-address.data';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'add-address.page.html',
   styleUrl: 'add-address.page.scss',
-  imports: [SCREEN_FRAME, IonFab, IonSearchbar],
+  imports: [SCREEN_FRAME, IonFab, IonSearchbar, SearchFieldName],
 })
 export class AddAddressPage {
   protected readonly mapPicture = MAP_PICTURE;

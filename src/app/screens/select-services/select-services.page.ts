@@ -4,6 +4,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { SCREEN_FRAME } from '../../ui/screen-frame';
+import { SearchFieldName } from '../../ui/search-field-name';
 import { SEARCH_PICTURE, SERVICE_ROWS } from './select-services.data';
 
 @Component({
@@ -11,7 +12,7 @@ import { SEARCH_PICTURE, SERVICE_ROWS } from './select-services.data';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'select-services.page.html',
   styleUrl: 'select-services.page.scss',
-  imports: [SCREEN_FRAME, IonCheckbox, IonSearchbar],
+  imports: [SCREEN_FRAME, IonCheckbox, IonSearchbar, SearchFieldName],
 })
 export class SelectServicesPage {
   protected readonly services = SERVICE_ROWS;

@@ -1,0 +1,41 @@
+import { Directive, computed, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+/**
+ * "Back" in each language the app offers. The toolkit names its back button "back" in every
+ * language and the dictionaries hold no word for it, so a screen reader would hear English.
+ */
+const BACK: Readonly<Record<string, string>> = {
+  en: 'Back',
+  ar: 'رجوع',
+  de: 'Zurück',
+  es: 'Atrás',
+  fr: 'Retour',
+  id: 'Kembali',
+  it: 'Indietro',
+  pt: 'Voltar',
+  ro: 'Înapoi',
+  sw: 'Rudi',
+  tr: 'Geri',
+};
+
+/** The back button's name in a language; a language without its own word gets English's. */
+export function backButtonName(language: string | null): string {
+  return language !== null && Object.hasOwn(BACK, language) ? BACK[language] : BACK['en'];
+}
+
+/**
+ * Names every back button in the current language. The toolkit takes the name from the host once,
+ * when the button is first drawn; a language change restarts the stack, so each button is drawn
+ * again in the new one.
+ */
+@Directive({
+  // Every back button of every screen, so that none is left with the toolkit's English name.
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: 'ion-back-button',
+  host: { '[attr.aria-label]': 'name()' },
+})
+export class BackButtonName {
+  private readonly language = inject(TranslateService).currentLang;
+  protected readonly name = computed(() => backButtonName(this.language()));
+}
