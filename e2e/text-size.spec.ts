@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, settle, test } from './app';
+import { SCREENS, type Screen } from './screens';
+import { FIGURES, measureTexts } from './text-fit';
+
+/** The phone's text-size settings, up to Android's largest, as the root text size they give. */
+const TEXT_SIZES = ['130%', '200%'];
+
+const LANGUAGES = ['en', 'de', 'ar'];
+
+const HINTS = 'a single-line field cannot wrap its hint';
+const LONG_WORDS = 'a German word is wider than the whole line';
+
+/**
+ * What is still cut, by text size, language and screen, and why: these journeys are expected to
+ * fail until it is mended (a journey that starts to pass tells to take its row out).
+ */
+const LEFT: Record<string, string> = {
+  '130% de verification': HINTS,
+  '200% en sign-in': HINTS,
+  '200% en verification': HINTS,
+  '200% en send money': HINTS,
+  '200% en my profile': HINTS,
+  '200% en add address': HINTS,
+  '200% de sign-in': HINTS,
+  '200% de verification': HINTS,
+  '200% de send money': HINTS,
+  '200% de my profile': HINTS,
+  '200% de add address': HINTS,
+  '200% ar sign-in': HINTS,
+  '200% ar send money': HINTS,
+  '200% de sign-in country popup': LONG_WORDS,
+  '200% de bookings tab': LONG_WORDS,
+  '200% de account tab': LONG_WORDS,
+  '200% de wallet': LONG_WORDS,
+  '200% de account': LONG_WORDS,
+  '200% de profile job category popup': LONG_WORDS,
+  '200% de terms and conditions': LONG_WORDS,
+  'zoom en sign-in country popup': 'country names wider than the popup',
+  'zoom de sign-in country popup': 'country names wider than the popup',
+  'zoom ar sign-in country popup': 'country names wider than the popup',
+  'zoom de profile job category popup': LONG_WORDS,
+};
+
+/** Marks the journey as expected to fail when its case is one of those left. */
+function expectLeft(key: string) {
+  const why = LEFT[key];
+  test.fail(why !== undefined, why);
+}
+
+/** Sets the root text size before the app starts, as the phone's setting does for the web view. */
+async function setTextSize(page: Page, size: string) {
+  await page.addInitScript((rootSize) => {
+    // The script can run before the document has its root element.
+    const apply = () => {
+      if (!document.documentElement) return false;
+      document.documentElement.style.fontSize = rootSize;
+      return true;
+    };
+    if (!apply()) {
+      const watch = new MutationObserver(() => apply() && watch.disconnect());
+      watch.observe(document, { childList: true });
+    }
+  }, size);
+}
+
+/** Fails on any text `screen` does not show whole or any control it puts out of reach. */
+async function expectAllReadable(page: Page, screen: Screen) {
+  await screen.reach(page);
+  await settle(page);
+  const found = await measureTexts(page, { scope: screen.scope, figures: FIGURES });
+  expect.soft(found.cuts, 'cut texts').toEqual([]);
+  expect.soft(found.brokenWords, 'words broken inside').toEqual([]);
+  expect.soft(found.outOfReach, 'controls out of reach').toEqual([]);
+}
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+for (const size of TEXT_SIZES) {
+  for (const language of LANGUAGES) {
+    test.describe(`text at ${size} in ${language}`, () => {
+      for (const screen of SCREENS) {
+        test(`${screen.name}: every text whole, every control in reach`, async ({ page }) => {
+          expectLeft(`${size} ${language} ${screen.name}`);
+          await setTextSize(page, size);
+          await openApp(page, { language });
+          await expectAllReadable(page, screen);
+        });
+      }
+    });
+  }
+}
+
+test.describe('at a 2× page zoom', () => {
+  // Half a 360 by 740 phone's screen, in the page's own pixels.
+  test.use({ viewport: { width: 180, height: 370 } });
+  for (const language of LANGUAGES) {
+    for (const screen of SCREENS.filter(({ scope }) => scope === 'ion-alert')) {
+      test(`${screen.name} in ${language}: options whole, OK and Cancel in reach`, async ({
+        page,
+      }) => {
+        expectLeft(`zoom ${language} ${screen.name}`);
+        await openApp(page, { language });
+        await expectAllReadable(page, screen);
+      });
+    }
+  }
+});
