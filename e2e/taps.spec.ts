@@ -731,7 +731,7 @@ const MEANT: Meant[] = [
   {
     name: 'an FAQ opened, then closed',
     reach: async (page) => {
-      await tapThrough(page, menuRow(3, 'app-faqs'));
+      await tapThrough(page, [menuRow('faqs'), 'app-faqs']);
       const changes = await recordChanges(page.locator('app-faqs ion-accordion-group'), 'value');
       const entry = page.locator('app-faqs ion-accordion').nth(1);
       const value = await entry.evaluate((el) => (el as HTMLIonAccordionElement).value);
@@ -785,7 +785,7 @@ test.describe('a tap a person means right after another is taken', () => {
     ['a mouse wheel', 300],
   ] as const) {
     test(`${how} ${gap} ms after a tap on the same spot scrolls the list`, async ({ page }) => {
-      await tapThrough(page, menuRow(4, 'app-language'));
+      await tapThrough(page, [menuRow('change_language'), 'app-language']);
       const content = page.locator('app-language ion-content');
       const scrolled = () =>
         content.evaluate(
