@@ -1,4 +1,9 @@
-import puppeteer, { type Browser, type BrowserContext, type Page } from 'puppeteer-core';
+import puppeteer, {
+  type Browser,
+  type BrowserContext,
+  type EvaluateFunc,
+  type Page,
+} from 'puppeteer-core';
 
 import { type EngineDriver, PHONE } from './driver';
 
@@ -70,7 +75,7 @@ class FirefoxDriver implements EngineDriver {
   }
 
   evaluate<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>> {
-    return this.page.evaluate(fn, ...args) as Promise<Awaited<R>>;
+    return this.page.evaluate(fn as unknown as EvaluateFunc<A>, ...args) as Promise<Awaited<R>>;
   }
 
   async tapAt(x: number, y: number): Promise<void> {

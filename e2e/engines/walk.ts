@@ -167,12 +167,13 @@ export class Walk {
         await this.until(`${step.target.css} in view`, () => this.find(step.target, false));
         return;
       case 'gone':
-        return this.until(`no ${step.css}`, () =>
+        await this.until(`no ${step.css}`, () =>
           this.driver.evaluate(
             (css) => document.querySelector(css) === null || `${css} is still there`,
             step.css,
           ),
         );
+        return;
       case 'screen':
         return this.screen(step.name);
       case 'shot':
@@ -196,7 +197,8 @@ export class Walk {
       }
       case 'check': {
         const args = step.args?.(wordsOf(this.language), this.language) ?? [];
-        return this.until(step.what, () => this.driver.evaluate(step.check as PageCheck, ...args));
+        await this.until(step.what, () => this.driver.evaluate(step.check as PageCheck, ...args));
+        return;
       }
     }
   }
