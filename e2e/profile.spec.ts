@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { JOB_CATEGORIES } from '../src/app/screens/my-profile/my-profile.data';
 import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
 
 const account = (page: Page) => page.locator('app-account');
@@ -132,17 +133,7 @@ test.describe('profile editor', () => {
     {
       index: 1,
       title: 'Select Job Category',
-      options: [
-        'Home Clean',
-        'Electrician',
-        'Plumber',
-        'Carpenter',
-        'Painter',
-        'Gardening',
-        'Mover',
-        'Salon',
-        'Sanitize',
-      ],
+      options: JOB_CATEGORIES.map(({ label }) => label),
       from: 'Plumber',
       to: 'Electrician',
     },

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { JOB_CATEGORIES } from '../src/app/screens/my-profile/my-profile.data';
 import { expect, navigateInApp, openApp, settle, test } from './app';
 
 /**
@@ -415,17 +416,7 @@ const SCREENS: Screen[] = [
           s,
           s.t('select_job_category'),
           // The categories are sample content, the same words in every language.
-          [
-            'Home Clean',
-            'Electrician',
-            'Plumber',
-            'Carpenter',
-            'Painter',
-            'Gardening',
-            'Mover',
-            'Salon',
-            'Sanitize',
-          ],
+          JOB_CATEGORIES.map(({ label }) => label),
           'Plumber',
         ),
     },

@@ -35,6 +35,17 @@ async function expectHint(page: Page, hint: string) {
   await expect(phoneInput(page)).toHaveAttribute('placeholder', hint);
 }
 
+/** Holds the country list back until the returned function lets it through. */
+async function holdCountries(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/assets/json/countries.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('sign-in', () => {
   test('shows the headings, the two fields and the first, untranslated hint', async ({ page }) => {
     await openApp(page);
@@ -169,12 +180,7 @@ test.describe('sign-in', () => {
   test('a tap before the country list has arrived opens the popup with the whole list', async ({
     page,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((done) => (release = done));
-    await page.route('**/assets/json/countries.json', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdCountries(page);
     await openApp(page);
     await settle(page);
     await countrySelect(page).click();
@@ -188,12 +194,7 @@ test.describe('sign-in', () => {
   test('a popup asked for before the list arrived does not open once sign-in has been left', async ({
     page,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((done) => (release = done));
-    await page.route('**/assets/json/countries.json', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdCountries(page);
     await openApp(page);
     await settle(page);
     await countrySelect(page).click();
