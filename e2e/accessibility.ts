@@ -207,7 +207,7 @@ async function contrastOfPlaceholders(page: Page, scope: string) {
   }, scope);
 }
 
-/** The roles a finger or a key can act on; the toolkit's controls carry them inside or on the host. */
+/** The roles a finger or a key can act on; Ionic's controls carry them inside or on the host. */
 const TAPPABLE_ROLES = [
   'button',
   'link',
@@ -227,7 +227,7 @@ const MIN_TARGET = 44;
 
 /**
  * Fails unless every visible control inside `scope` has an accessible name and a target of at
- * least 44 by 44. A toolkit control's target is its host (the whole field or row takes the tap),
+ * least 44 by 44. An Ionic control's target is its host (the whole field or row takes the tap),
  * so the larger of the control's own box and its host's counts. A link inside running text is
  * sized by its text and left out.
  */

@@ -131,7 +131,7 @@ test.describe('account menu', () => {
     await expect(page.locator('app-tabs')).toHaveCount(0);
     await expect(currentScreen(page)).toHaveCount(1);
     await expect(page.locator('app-sign-in ion-button')).toHaveText('Weitermachen');
-    // Sign-in offers no back button, and the toolkit's own back action has nothing to go to.
+    // Sign-in offers no back button, and Ionic's own back action has nothing to go to.
     await expect(page.locator('app-sign-in ion-back-button')).toHaveCount(0);
     expect(await storedSettings(page)).toEqual(before);
 

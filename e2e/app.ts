@@ -110,7 +110,7 @@ export async function openApp(page: Page, stored: Partial<Record<keyof typeof KE
  * Moves to a path the way an in-app link would (the address bar always restarts on sign-in). The
  * entry carries a navigation id newer than any the router has given, as the router's own entry
  * for the newest move would: the app refuses history steps onto entries it did not make. The
- * toolkit takes a history move forward as replacing the screen on top, so the path takes the
+ * Ionic takes a history move forward as replacing the screen on top, so the path takes the
  * place of that screen's entry too, and history stays in step with the stack.
  */
 export async function navigateInApp(page: Page, path: string) {

@@ -128,7 +128,7 @@ for (const { language, stored, dir } of [
     expect(lastEntering).toBeGreaterThan(0);
     expect(listAskedAt).toBeGreaterThan(lastEntering);
     // Every script the start-up needed came with the page's own requests: found only when the
-    // toolkit asked for it, each would have cost a round trip after the first screen.
+    // Ionic asked for it, each would have cost a round trip after the first screen.
     const { asked, named } = await page.evaluate((until) => {
       const file = (url: string) => new URL(url, location.href).pathname;
       return {

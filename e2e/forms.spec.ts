@@ -5,7 +5,7 @@ import { expect, navigateInApp, openApp, settle, test } from './app';
 /**
  * Every boxed text field on the road from sign-in to the tab bar, by screen, and the profile's
  * read-only ones. The sign-in country field is a plain button that shows its hint in a span, the
- * sign-in phone field and the profile's values are plain inputs; the others are toolkit inputs.
+ * sign-in phone field and the profile's values are plain inputs; the others are Ionic inputs.
  */
 const SCREENS = [
   { name: 'sign-in', path: '', host: 'app-sign-in', fields: ['country', 'phone'] },
@@ -83,7 +83,7 @@ async function measure(page: Page, box: Locator) {
       return { corner, x, y, outX: right ? rect.right + 2 : rect.left - 2, outY: y };
     });
 
-    // Through querySelectorAll: the toolkit's scoped components patch children to hide what they
+    // Through querySelectorAll: Ionic's scoped components patch children to hide what they
     // draw themselves, and that is just the part that may paint a second fill.
     const descendants: Element[] = [];
     const collect = (root: Element | ShadowRoot) => {
@@ -273,7 +273,7 @@ test.describe('search boxes', () => {
           await page.mouse.click(x, y);
           await expect.soft(input, `${screen.host}: a tap on the ${spot}`).toBeFocused();
         }
-        // Focused, the box still shows only its own picture: the toolkit's icon stays off.
+        // Focused, the box still shows only its own picture: Ionic's icon stays off.
         await expect(box.locator('.searchbar-search-icon')).toBeHidden();
       }
     });

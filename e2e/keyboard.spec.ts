@@ -22,7 +22,7 @@ interface Focused {
  */
 async function focusedNow(page: Page, scope: string) {
   return page.evaluate(async (scope) => {
-    // The toolkit marks a focused field on its host when it next renders: read after that.
+    // Ionic marks a focused field on its host when it next renders: read after that.
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     const store = window as unknown as { __lastFocused?: Element };
     const controlHost = (el: Element) => {

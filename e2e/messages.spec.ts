@@ -314,7 +314,7 @@ test.describe('conversation', () => {
     });
   }
 
-  test('the footer is left in the page flow for the toolkit to lift above the keyboard', async ({
+  test('the footer is left in the page flow for Ionic to lift above the keyboard', async ({
     page,
   }) => {
     await openConversation(page);

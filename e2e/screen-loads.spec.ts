@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { KEYS, expect, navigateInApp, openApp, test } from './app';
 import { BUILD, codeOf, fileOf, keepsFailedImports } from './build-files';
 
-/** The file that gives one of the toolkit's start-up parts, and every file it imports. */
-function toolkitPart(name: string, files = new Set<string>()): Set<string> {
+/** The file that gives one of Ionic's start-up parts, and every file it imports. */
+function ionicPart(name: string, files = new Set<string>()): Set<string> {
   const [file] = readdirSync(BUILD).filter(
     (file) =>
       /^chunk-.*\.js$/.test(file) &&
@@ -27,8 +27,8 @@ function withImports(file: string, files: Set<string>): Set<string> {
   return files;
 }
 
-/** What the toolkit loads on its own once the app is up, in the phone's browser. */
-const TOOLKIT_START = [
+/** What Ionic loads on its own once the app is up, in the phone's browser. */
+const IONIC_START = [
   'startTapClick',
   'startInputShims',
   'startHardwareBackButton',
@@ -53,14 +53,14 @@ test('screens whose code failed while the network was off open once it is back, 
   const termsCode = codeOf('app-terms-conditions');
   const arrived = new Set<string>();
   page.on('requestfinished', (request) => arrived.add(fileOf(request.url())));
-  const toolkit = new Set<string>();
-  TOOLKIT_START.forEach((name) => toolkitPart(name, toolkit));
+  const ionicFiles = new Set<string>();
+  IONIC_START.forEach((name) => ionicPart(name, ionicFiles));
   // The tab shell is the first screen the background loading fetches: the network drops then,
-  // once the toolkit's own start-up files are in (it leaves their failure unhandled).
+  // once Ionic's own start-up files are in (it leaves their failure unhandled).
   await page.route(
     `**/${codeOf('app-tabs')}`,
     async (route) => {
-      await expect.poll(() => [...toolkit].filter((file) => !arrived.has(file))).toEqual([]);
+      await expect.poll(() => [...ionicFiles].filter((file) => !arrived.has(file))).toEqual([]);
       await context.setOffline(true);
       await route.abort('internetdisconnected');
     },

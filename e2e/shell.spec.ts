@@ -153,7 +153,7 @@ test.describe('start-up and screen map', () => {
         { timeout: 20_000, intervals: [0] },
       )
       .toBe(true);
-    // The toolkit loads its page transition with the first move; after that, nothing more.
+    // Ionic loads its page transition with the first move; after that, nothing more.
     await navigateInApp(page, '/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
     await page.route('**/*.js', (route) => route.abort());

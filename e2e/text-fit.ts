@@ -78,7 +78,7 @@ function measure({
     node.parentElement ??
     ((node.parentNode as ShadowRoot | null)?.host || null);
 
-  // The toolkit's scoped components answer `children` with what was slotted into them only, so
+  // Ionic's scoped components answer `children` with what was slotted into them only, so
   // the tree is read through the browser's own accessors.
   const childNodes = Object.getOwnPropertyDescriptor(Node.prototype, 'childNodes')!.get!;
   const children = Object.getOwnPropertyDescriptor(Element.prototype, 'children')!.get!;

@@ -37,11 +37,11 @@ const LIGHT = {
 /**
  * Fails unless the body carries the dark class and what shows inside `scope` is drawn in the dark
  * palette: its page (the screen's content, or a popup's box) on a dark surface in the dark text
- * colour, the dark primary colour there, and no surface or text anywhere in it, the toolkit's own
+ * colour, the dark primary colour there, and no surface or text anywhere in it, Ionic's own
  * parts included, left in a colour of the light palette.
  */
 export async function expectDarkPalette(page: Page, scope: string) {
-  // A popup adds a class of the toolkit's own while it shows.
+  // A popup adds a class of Ionic's own while it shows.
   await expect(page.locator('body')).toContainClass('dark-theme');
   const seen = await page.locator(scope).evaluate((root, light) => {
     const content = root.querySelector('ion-content');

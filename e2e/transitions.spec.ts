@@ -11,7 +11,7 @@ interface Played {
 }
 
 /**
- * Records every animation started through the Web Animations API, which is how the toolkit plays
+ * Records every animation started through the Web Animations API, which is how Ionic plays
  * its page transitions (the staggered entries and the tap guard are CSS animations, left out).
  */
 async function recordAnimations(page: Page) {
@@ -48,7 +48,7 @@ async function playedBy(page: Page, move: () => Promise<void>): Promise<Played[]
   return page.evaluate(() => (window as unknown as { played: Played[] }).played);
 }
 
-/** Whether any of the animations slid a screen (the toolkit's rise or fall). */
+/** Whether any of the animations slid a screen (Ionic's rise or fall). */
 const slid = (played: Played[]) =>
   played.some((animation) => animation.moves.includes('transform'));
 
@@ -69,7 +69,7 @@ function expectCrossFade(played: Played[], move: string) {
 
 /**
  * Moves between screens, each from where the one before it left the app: a push and its back in
- * the root stack, a tab switch, which the toolkit never animates, and a push from the tab shell
+ * the root stack, a tab switch, which Ionic never animates, and a push from the tab shell
  * and its back.
  */
 const MOVES = [

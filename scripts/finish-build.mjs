@@ -1,5 +1,5 @@
 // What the builder cannot be asked for, done to a finished build by scripts/ng-build.mjs (and the
-// bench's build): the first screen's font preloads and the names of the toolkit's start-up files
+// bench's build): the first screen's font preloads and the names of Ionic's start-up files
 // in the page, and V8's compile hint on every script. Each changed file's new hash goes into the service
 // worker's manifest, which refuses a file whose content no longer matches.
 // The build is asked for its stats (--stats-json), which say which file holds which module; they
@@ -24,19 +24,19 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The toolkit's app and router outlet import modules on demand as soon as they are drawn. All but
- * the native shell's status bar tap run on every platform, so src/app/shell/toolkit-start-up.ts
- * imports them into the start-up file, and what the toolkit then fetches are one-line files that
+ * Ionic's app and router outlet import modules on demand as soon as they are drawn. All but
+ * the native shell's status bar tap run on every platform, so src/app/shell/ionic-start-up.ts
+ * imports them into the start-up file, and what Ionic then fetches are one-line files that
  * pass an export on.
  */
-const TOOLKIT_START_UP = [
+const IONIC_START_UP = [
   '@ionic/core/components/ion-app.js',
   '@ionic/core/components/ion-router-outlet.js',
 ];
 const NATIVE_ONLY = new Set(['startStatusTap']);
 
 /**
- * src/app/shell/toolkit-start-up.ts names hashed files of one @ionic/core release, so the app
+ * src/app/shell/ionic-start-up.ts names hashed files of one @ionic/core release, so the app
  * declares that release exactly, and it must be the one @ionic/angular is built against: after
  * an update of @ionic/angular, the build says what to change rather than bundling two copies.
  */
@@ -76,8 +76,8 @@ export function finishBuild(buildDir) {
 }
 
 /**
- * Preloads the files through which the toolkit reaches its start-up modules, after the start-up
- * script so that it is asked for first. Fetched only when the toolkit asks, they came after the
+ * Preloads the files through which Ionic reaches its start-up modules, after the start-up
+ * script so that it is asked for first. Fetched only when Ionic asks, they came after the
  * first screen, a round trip for each level of them; preloaded, they arrive while the start-up
  * script downloads (each is a line long).
  */
@@ -106,12 +106,12 @@ function addStartUpPreloads(buildDir) {
 }
 
 /**
- * The start-up file's files that only pass on exports of the toolkit's start-up modules. Fails the
- * build when one of those modules is not in the start-up file (the toolkit's file names change with
- * its version), with the lines src/app/shell/toolkit-start-up.ts must have.
+ * The start-up file's files that only pass on exports of Ionic's start-up modules. Fails the
+ * build when one of those modules is not in the start-up file (Ionic's file names change with
+ * its version), with the lines src/app/shell/ionic-start-up.ts must have.
  */
 function passingFiles(stats, mainFile) {
-  const modules = TOOLKIT_START_UP.flatMap((importer) => {
+  const modules = IONIC_START_UP.flatMap((importer) => {
     const input = Object.entries(stats.inputs).find(([path]) =>
       path.endsWith(`node_modules/${importer}`),
     );
@@ -128,8 +128,8 @@ function passingFiles(stats, mainFile) {
       return `export { ${name} } from '${path.replace(/^.*node_modules\//, '')}';`;
     });
     throw new Error(
-      `the toolkit's start-up modules are not all in the start-up file; ` +
-        `src/app/shell/toolkit-start-up.ts should read:\n${lines.join('\n')}`,
+      `Ionic's start-up modules are not all in the start-up file; ` +
+        `src/app/shell/ionic-start-up.ts should read:\n${lines.join('\n')}`,
     );
   }
   const names = new Set(modules.flatMap((module) => module.names));
@@ -141,7 +141,7 @@ function passingFiles(stats, mainFile) {
     .map(({ path }) => path);
   if (files.length !== modules.length) {
     throw new Error(
-      `expected ${modules.length} files passing on the toolkit's start-up modules, found ${files.length}`,
+      `expected ${modules.length} files passing on Ionic's start-up modules, found ${files.length}`,
     );
   }
   return [...new Set(files)].sort();

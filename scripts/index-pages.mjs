@@ -25,7 +25,7 @@ function dashboardOrigin() {
 }
 
 /**
- * The policy for one build configuration. Styles may be inline because the toolkit sets style
+ * The policy for one build configuration. Styles may be inline because Ionic sets style
  * attributes and adds style elements at run time; scripts may not, and the build emits none
  * (critical CSS inlining, which would add an inline handler, stays off in angular.json).
  * frame-ancestors is left to the host: browsers ignore it in a meta element.

@@ -1,4 +1,4 @@
-import './app/shell/toolkit-start-up';
+import './app/shell/ionic-start-up';
 
 import { bootstrapApplication } from '@angular/platform-browser';
 

@@ -2,7 +2,7 @@
  * The journeys the app takes in WebKit and Firefox, as one table walked by both engines'
  * drivers (walk.ts). They are not the Chromium journeys again: each screen is opened the way a
  * person reaches it and looked at, and the few controls that are the engines' own work (popups,
- * fields, the accordion, pointer taps on the toolkit's controls) are used once. Every journey
+ * fields, the accordion, pointer taps on Ionic's controls) are used once. Every journey
  * runs in English and in Arabic, and fails on any error the page reports.
  *
  * Texts are named by their dictionary keys, so the same step finds its control in either
@@ -194,7 +194,7 @@ export const JOURNEYS: readonly Journey[] = [
       screen('sign-in'),
       check('the phone field is a number field without spin arrows', plainNumberField),
       { kind: 'plain-end', css: 'app-sign-in input.field-box' },
-      // The country popup: the toolkit's select popup, opened by a plain button.
+      // The country popup: Ionic's select popup, opened by a plain button.
       tap('app-sign-in .country-select'),
       see('ion-alert.country-code-alert .alert-radio-button'),
       shot('country-popup'),

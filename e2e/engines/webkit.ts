@@ -109,7 +109,7 @@ class WebKitDriver implements EngineDriver {
   }
 
   async tapAt(x: number, y: number): Promise<void> {
-    // WebKitWebDriver's element click refuses some of the toolkit's controls as not
+    // WebKitWebDriver's element click refuses some of Ionic's controls as not
     // interactable; a pointer pressed at the point reaches them as a finger would.
     await this.driver
       .actions({ async: true })

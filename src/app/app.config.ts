@@ -40,7 +40,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideIonicWithoutOverlays(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Every back the toolkit makes goes through the app's own, which moves history with the stack.
+    // Every back Ionic makes goes through the app's own, which moves history with the stack.
     { provide: NavController, useClass: StackNavController },
     // Each history entry tells which load of the page made it and where it stands in history.
     { provide: LocationStrategy, useClass: MarkedLocationStrategy },

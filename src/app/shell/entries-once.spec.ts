@@ -18,7 +18,7 @@ describe('startEntriesOnce', () => {
   });
   afterEach(() => screen.remove());
 
-  /** The toolkit's page event, which does not bubble. */
+  /** Ionic's page event, which does not bubble. */
   const leave = (page: Element) =>
     page.dispatchEvent(new CustomEvent('ionViewDidLeave', { bubbles: false }));
 

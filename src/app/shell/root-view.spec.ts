@@ -304,7 +304,7 @@ describe('RootView.darkModeSetting', () => {
     const { view } = start({ config: { defaultThemeMode: fallback } });
     view.darkModeSetting();
     expect(document.body.getAttribute('class')).toBe(expected);
-    // The palette's class on the document element follows, the toolkit's own classes kept.
+    // The palette's class on the document element follows, Ionic's own classes kept.
     expect(html.contains('dark-theme')).toBe(expected === 'dark-theme');
     expect(html.contains('md')).toBe(true);
     html.remove('dark-theme', 'md');

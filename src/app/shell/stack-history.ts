@@ -46,10 +46,11 @@ export interface BackMoves {
  * Keeps the browser's history in step with the root stack, so that a history step (the browser's
  * back, Android's back key) always means what the app's own back means.
  *
- * - Each screen on the stack holds the history entry it was pushed with, in stack order. The
- *   toolkit's back would push the address of the screen below as a new entry, leaving the screen
- *   just closed as the entry behind it; the app's back steps back through history instead, so the
- *   closed screen's entry is ahead and the one behind is the screen below.
+ * - Each screen on the stack holds the history entry it was pushed with, in stack order. Ionic's
+ *   own back pushes the address of the screen below as a new entry, leaving the screen just
+ *   closed as the entry behind it (ionic-team/ionic-framework#15428, "IonRouterOutlet.pop()
+ *   doesn't properly update the browser navigation history"); the app's back steps back through
+ *   history instead, so the closed screen's entry is ahead and the one behind is the screen below.
  * - Emptying the stack (a replaced root, or going back to its first screen) does not empty
  *   history: the screens that left are still history steps away. A step onto an entry older than
  *   the one that holds the bottom of the stack, or one left by an earlier load of the page, is
@@ -208,7 +209,7 @@ export class StackHistory {
 export const stackHistoryGuard: CanActivateFn = () => inject(StackHistory).mayEnter();
 
 /**
- * The toolkit's navigation controller with the app's back: every back (back buttons, a screen's
+ * Ionic's navigation controller with the app's back: every back (back buttons, a screen's
  * `pop()`, the swipe back, Android's back key) comes through `navigateBack`, and goes by history
  * as `StackHistory` says.
  */
@@ -220,7 +221,7 @@ export class StackNavController extends NavController {
   constructor() {
     super(inject(Platform), inject(Location), inject(UrlSerializer), inject(Router));
     if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('App')) {
-      // With a listener of ours, the shell hands Android's back key to the toolkit's back
+      // With a listener of ours, the shell hands Android's back key to Ionic's back
       // handling (open overlays first, then one back); without one it would close the app.
       import('@capacitor/app')
         .then(({ App }) => App.addListener('backButton', () => undefined))

@@ -2,7 +2,7 @@ import { Directive, computed, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 /**
- * "Back" in each language the app offers. The toolkit names its back button "back" in every
+ * "Back" in each language the app offers. Ionic names its back button "back" in every
  * language and the dictionaries hold no word for it, so a screen reader would hear English.
  */
 const BACK: Readonly<Record<string, string>> = {
@@ -25,12 +25,12 @@ export function backButtonName(language: string | null): string {
 }
 
 /**
- * Names every back button in the current language. The toolkit takes the name from the host once,
+ * Names every back button in the current language. Ionic takes the name from the host once,
  * when the button is first drawn; a language change restarts the stack, so each button is drawn
  * again in the new one.
  */
 @Directive({
-  // Every back button of every screen, so that none is left with the toolkit's English name.
+  // Every back button of every screen, so that none is left with Ionic's English name.
   // eslint-disable-next-line @angular-eslint/directive-selector
   selector: 'ion-back-button',
   host: { '[attr.aria-label]': 'name()' },

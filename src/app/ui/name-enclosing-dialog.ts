@@ -2,7 +2,7 @@ import { ElementRef, afterNextRender, inject } from '@angular/core';
 
 /**
  * Gives the modal that holds this view an accessible name: the view's element matching
- * `selector`. The toolkit's dialog element lives in the modal's shadow root and takes its name
+ * `selector`. Ionic's dialog element lives in the modal's shadow root and takes its name
  * only from options given at creation, which the openers of these views do not pass. A view shown
  * as a page has no modal around it, and nothing changes.
  */

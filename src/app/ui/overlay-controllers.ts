@@ -26,7 +26,7 @@ interface Overlay {
 type Make = () => Promise<Overlay>;
 
 /**
- * Opens the app's popups and modals. The toolkit's controllers are loaded with their code on first
+ * Opens the app's popups and modals. Ionic's controllers are loaded with their code on first
  * use: that code is large and no first screen opens an overlay. Each overlay opens once at a time:
  * a second tap while it is being made or is on screen must not stack another over it; once it has
  * closed, the guarded controls it uncovers take no taps for a moment, as on a screen shown again.

@@ -5,14 +5,14 @@ import {
   mdTransitionAnimation,
 } from '@ionic/core/components';
 
-/** What the toolkit hands a page transition (its own name for it is not exported). */
+/** What Ionic hands a page transition (its own name for it is not exported). */
 type TransitionOptions = Parameters<typeof mdTransitionAnimation>[1];
 
 /** Long enough to see that the screen changed, too short to be felt as movement. */
 const CROSS_FADE_MS = 120;
 
 /**
- * How one screen replaces another, in the root stack and in the tab shell alike: the toolkit's
+ * How one screen replaces another, in the root stack and in the tab shell alike: Ionic's
  * rise and fade, or, when the phone asks for reduced motion, a short cross-fade that moves
  * nothing. The setting is read at each transition, so a change of it counts from the next one.
  */
@@ -39,7 +39,7 @@ function crossFade({ direction, enteringEl, leavingEl }: TransitionOptions): Ani
     const leaving = createAnimation()
       .addElement(getIonPageElement(leavingEl))
       .fromTo('opacity', 1, 0)
-      // Gone before the toolkit takes it out, so it never shows again for a frame.
+      // Gone before Ionic takes it out, so it never shows again for a frame.
       .onFinish((step) => {
         if (step === 1) {
           leaving.elements[0]?.style.setProperty('display', 'none');
@@ -47,7 +47,7 @@ function crossFade({ direction, enteringEl, leavingEl }: TransitionOptions): Ani
       });
     transition.addAnimation(leaving);
   } else {
-    // Not quite 0, as in the toolkit's own, so the screen is drawn from the first frame.
+    // Not quite 0, as in Ionic's own, so the screen is drawn from the first frame.
     entering.fromTo('opacity', 0.01, 1);
   }
   return transition;

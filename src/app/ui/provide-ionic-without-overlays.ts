@@ -10,16 +10,16 @@ import { type IonicConfig, initialize } from '@ionic/core/components';
 
 import { pageTransition } from './page-transition';
 
-/** The toolkit's settings for this app; unit tests get the same through the provider below. */
+/** Ionic's settings for this app; unit tests get the same through the provider below. */
 const IONIC_CONFIG: IonicConfig = {
   mode: 'md',
-  // Given here: left to the toolkit, each push first waits for it to import its transition
+  // Given here: left to Ionic, each push first waits for it to import its transition
   // module, and the new screen shows a frame later.
   navAnimation: pageTransition,
 };
 
 /**
- * What the toolkit's own `provideIonicAngular` sets up, less its modal and popover controllers:
+ * What Ionic's own `provideIonicAngular` sets up, less its modal and popover controllers:
  * those two pull the modal and popover code (about 70 kB) into the start-up bundle, although no
  * first screen opens either. Overlay controllers load on first use instead (`OverlayControllers`).
  */
@@ -27,7 +27,7 @@ export function provideIonicWithoutOverlays(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: IONIC_CONFIG },
     provideAppInitializer(() => {
-      // Without hydration the toolkit hides its elements until this class is on the root.
+      // Without hydration Ionic hides its elements until this class is on the root.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(IONIC_CONFIG);
     }),

@@ -2,7 +2,7 @@ import { Directive } from '@angular/core';
 
 /**
  * A screen's title is its heading: the one a screen reader names the screen by and jumps to. The
- * toolkit's title is a plain box, so the role is given here, for every screen at once.
+ * Ionic's title is a plain box, so the role is given here, for every screen at once.
  */
 @Directive({
   // Every screen's title, so that no screen is left without its heading.

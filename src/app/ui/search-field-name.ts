@@ -1,7 +1,7 @@
 import { Directive, ElementRef, effect, inject, input } from '@angular/core';
 
 /**
- * Names a search field by its placeholder. The toolkit names the field inside "search text" in
+ * Names a search field by its placeholder. Ionic names the field inside "search text" in
  * every language, and that name wins over the placeholder, so a screen reader would hear English.
  */
 @Directive({
@@ -10,7 +10,7 @@ import { Directive, ElementRef, effect, inject, input } from '@angular/core';
   selector: 'ion-searchbar[placeholder]',
 })
 export class SearchFieldName {
-  /** The toolkit's own placeholder input, read here as well. */
+  /** Ionic's own placeholder input, read here as well. */
   readonly placeholder = input.required<string>();
 
   private readonly host =

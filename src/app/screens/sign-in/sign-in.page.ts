@@ -71,7 +71,7 @@ export class SignInPage {
   }
 
   /**
-   * The toolkit's select popup, opened directly: a full select would bring its other popup kinds
+   * Ionic's select popup, opened directly: a full select would bring its other popup kinds
    * (sheet, popover, modal) and 244 option elements into the first screen, so the field is a plain
    * button and the popup's code loads on the first tap.
    */
