@@ -24,6 +24,8 @@ export interface Where {
   fixedHeight?: string;
   /** Boxes whose text must stay on one line. */
   oneLine?: string;
+  /** Boxes drawn on one line and cut with an ellipsis by design (previews, list names). */
+  previews?: string;
   /** Figures (a pattern) that must stay on one line and read left to right. */
   figures: string;
 }
@@ -55,6 +57,7 @@ function measure({
   scope,
   fixedHeight,
   oneLine,
+  previews,
   figures,
   controls,
 }: Where & { controls: string }): Measures {
@@ -284,7 +287,8 @@ function measure({
       }
       for (const cut of hintFigureCuts(element)) cuts.set(cut, `hint ${cut}`);
     }
-    for (const text of ownText(element)) {
+    const preview = previews !== undefined && element.closest(previews) !== null;
+    for (const text of preview ? [] : ownText(element)) {
       const overflow = element.scrollWidth - element.clientWidth;
       const hides = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
       if (hides && element.clientWidth > 0 && overflow > 1) {

@@ -43,6 +43,19 @@ const LEFT: Record<string, string> = {
   'zoom de profile job category popup': LONG_WORDS,
 };
 
+/**
+ * Texts the app draws on one line, cut with an ellipsis when too long, at any text size: the chat
+ * list's service titles and last messages, the provider's name on the account card, the
+ * reviewers' names and the FAQ questions (the journeys of those screens hold them to it).
+ */
+const ONE_LINE_BY_DESIGN = [
+  'app-chat-list .service',
+  'app-chat-list .last-message',
+  'app-account .name',
+  'app-reviews .reviewer',
+  'app-faqs .question-text',
+].join(', ');
+
 /** Marks the journey as expected to fail when its case is one of those left. */
 function expectLeft(key: string) {
   const why = LEFT[key];
@@ -69,7 +82,11 @@ async function setTextSize(page: Page, size: string) {
 async function expectAllReadable(page: Page, screen: Screen) {
   await screen.reach(page);
   await settle(page);
-  const found = await measureTexts(page, { scope: screen.scope, figures: FIGURES });
+  const found = await measureTexts(page, {
+    scope: screen.scope,
+    figures: FIGURES,
+    previews: ONE_LINE_BY_DESIGN,
+  });
   expect.soft(found.cuts, 'cut texts').toEqual([]);
   expect.soft(found.brokenWords, 'words broken inside').toEqual([]);
   expect.soft(found.outOfReach, 'controls out of reach').toEqual([]);
