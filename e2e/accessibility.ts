@@ -208,7 +208,7 @@ async function contrastOfPlaceholders(page: Page, scope: string) {
 }
 
 /** The roles a finger or a key can act on; Ionic's controls carry them inside or on the host. */
-const TAPPABLE_ROLES = [
+export const TAPPABLE_ROLES = [
   'button',
   'link',
   'tab',

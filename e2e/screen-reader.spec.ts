@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { JOB_CATEGORIES } from '../src/app/screens/my-profile/my-profile.data';
 import { expect, navigateInApp, openApp, settle, test } from './app';
+import { TAPPABLE_ROLES } from './accessibility';
 
 /**
  * What a screen reader meets on every screen, in English and in Arabic: the outline of the screen
@@ -608,20 +609,10 @@ const SCREENS: Screen[] = [
 ];
 
 /** The roles whose every node the outline must list: controls, pictures and headings. */
-const LISTED_ROLES = [
-  'button',
-  'link',
-  'tab',
-  'radio',
-  'checkbox',
-  'switch',
-  'combobox',
-  'textbox',
+const LISTED_ROLES: readonly string[] = [
+  ...TAPPABLE_ROLES,
   'searchbox',
-  'spinbutton',
   'slider',
-  'option',
-  'menuitem',
   'img',
   'heading',
 ];
