@@ -30,6 +30,14 @@ test('the index page carries the policy, before anything it governs, and no inli
   expect(html).not.toMatch(/\son[a-z]+=/i);
 });
 
+test('the build names no back end: not in its page, nor in its worker', async ({ page }) => {
+  // Its policy, pinned above, reaches no other origin either.
+  const html = await (await page.request.get('/')).text();
+  expect(html).not.toContain('name="api-url"');
+  const manifest = await (await page.request.get('/ngsw.json')).json();
+  expect(manifest.dataGroups).toEqual([]);
+});
+
 test('the build runs under its policy, every screen styled', async ({ page }) => {
   await openApp(page);
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(

@@ -1,7 +1,8 @@
 // What the builder cannot be asked for, done to a finished build by scripts/ng-build.mjs (and the
 // bench's build): the first screen's font preloads and the names of Ionic's start-up files
 // in the page, and V8's compile hint on every script. Each changed file's new hash goes into the service
-// worker's manifest, which refuses a file whose content no longer matches.
+// worker's manifest, which refuses a file whose content no longer matches. Last, with API_URL set,
+// the back end's address (scripts/back-end.mjs).
 // The build is asked for its stats (--stats-json), which say which file holds which module; they
 // are read here and removed, so they are neither served nor copied into the native shells.
 import { createHash } from 'node:crypto';
@@ -9,6 +10,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { apiUrlFromEnvironment, connectBackEnd } from './back-end.mjs';
 import { addFontPreloads } from './index-pages.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -52,7 +54,7 @@ function checkIonicCore() {
   }
 }
 
-export function finishBuild(buildDir) {
+export function finishBuild(buildDir, apiUrl = apiUrlFromEnvironment()) {
   checkIonicCore();
   const changed = new Map();
   addFontPreloads(buildDir);
@@ -73,6 +75,7 @@ export function finishBuild(buildDir) {
     }
     writeFileSync(manifestFile, `${JSON.stringify(manifest, null, 2)}\n`);
   }
+  connectBackEnd(buildDir, apiUrl);
 }
 
 /**

@@ -5,14 +5,18 @@
 // count in the build's table goes back to about thirty when it does not); once the builder merges
 // chunks by default, drop the switch and call `ng build` directly from package.json.
 // It first writes the index pages that carry the security policy (scripts/index-pages.mjs), and
-// afterwards adds what the builder cannot be asked for (scripts/finish-build.mjs).
+// afterwards adds what the builder cannot be asked for (scripts/finish-build.mjs), and the back end's
+// address when API_URL gives one (scripts/back-end.mjs).
 // Usage: node scripts/ng-build.mjs [ng build options]
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { apiUrlFromEnvironment } from './back-end.mjs';
 import { finishBuild } from './finish-build.mjs';
 import { writeIndexPages } from './index-pages.mjs';
 
+// Checked before the build, so a mistyped back-end address fails at once.
+const apiUrl = apiUrlFromEnvironment();
 await writeIndexPages();
 
 const args = process.argv.slice(2);
@@ -22,7 +26,7 @@ const result = spawnSync('npx', ['ng', 'build', '--stats-json', ...args], {
   shell: process.platform === 'win32',
 });
 if (result.status === 0) {
-  finishBuild(builtPages(args));
+  finishBuild(builtPages(args), apiUrl);
 }
 process.exit(result.status ?? 1);
 

@@ -1,13 +1,31 @@
 // Serves a production build on 127.0.0.1 the way a web host would: compressed text, long-lived
-// caching for hashed files only, and index.html for app routes.
-// Usage: node scripts/serve.mjs [folder=www] [port=4300]
+// caching for hashed files only, index.html for app routes, and a 404 for every address under
+// /api/, which belongs to a back end and never to the app.
+// With --engines it serves the WebKit and Firefox journeys (e2e/engines/): it adds their recorder
+// (e2e/engines/probe.js) to every page before the app's own code, and serves a blank page of the
+// same origin, where a journey stores settings before the app first starts. Neither engine's
+// driver can run a script in a page before the page's own (WebKitWebDriver has no way at all), so
+// the recorder travels with the page. It sits after the security policy and is served by the same
+// origin, so the policy treats it like the app's own code.
+// Usage: node scripts/serve.mjs [folder=www] [port=4300] [--engines]
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const root = resolve(process.argv[2] ?? 'www');
-const port = Number(process.argv[3] ?? process.env.PORT ?? 4300);
+const options = process.argv.slice(2).filter((arg) => arg.startsWith('--'));
+const [folder = 'www', portArg] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const root = resolve(folder);
+const port = Number(portArg ?? process.env.PORT ?? 4300);
+const engines = options.includes('--engines');
+
+const PROBE = engines ? readFileSync(new URL('../e2e/engines/probe.js', import.meta.url)) : null;
+const PROBE_TAG = '<script src="/__engines/probe.js"></script>';
+/** The journeys' own files, beside the build's. */
+const ENGINE_FILES = {
+  '/__engines/probe.js': ['text/javascript; charset=utf-8', PROBE],
+  '/__engines/blank': ['text/html; charset=utf-8', '<!doctype html><title>blank</title>'],
+};
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -71,11 +89,19 @@ function body(file, encoding) {
   return compressed.get(key);
 }
 
+/** Addresses that are never an app route: the app's files and a back end's. */
+const notRoutes = (urlPath) => /^\/(?:assets|api)(?:\/|$)/.test(urlPath) || extname(urlPath) !== '';
+
 createServer((req, res) => {
   const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+  if (engines && urlPath in ENGINE_FILES) {
+    const [type, content] = ENGINE_FILES[urlPath];
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' }).end(content);
+    return;
+  }
   let file = fileFor(urlPath);
-  // Missing assets are real 404s; anything else is an app route.
-  if (!file && !urlPath.startsWith('/assets/') && !extname(urlPath)) {
+  // Missing files are real 404s; anything else is an app route.
+  if (!file && !notRoutes(urlPath)) {
     file = join(root, 'index.html');
   }
   if (!file) {
@@ -83,7 +109,8 @@ createServer((req, res) => {
     return;
   }
   const type = extname(file);
-  const accepts = String(req.headers['accept-encoding'] ?? '');
+  // The engines' pages are changed on the way, so they come plain and whole, never as a 304.
+  const accepts = engines ? '' : String(req.headers['accept-encoding'] ?? '');
   const encoding = !COMPRESSIBLE.has(type)
     ? null
     : /\bbr\b/.test(accepts)
@@ -94,7 +121,10 @@ createServer((req, res) => {
   let content;
   let modified;
   try {
-    content = body(file, encoding);
+    content =
+      engines && type === '.html'
+        ? Buffer.from(readFileSync(file, 'utf8').replace('<title>', `${PROBE_TAG}<title>`))
+        : body(file, encoding);
     modified = new Date(Math.floor(statSync(file).mtimeMs / 1000) * 1000);
   } catch {
     res.writeHead(404).end('Not found');
@@ -106,7 +136,7 @@ createServer((req, res) => {
     Vary: 'Accept-Encoding',
   };
   // A revalidation of an unchanged file costs no body, which keeps "no-cache" cheap.
-  const since = Date.parse(String(req.headers['if-modified-since'] ?? ''));
+  const since = engines ? NaN : Date.parse(String(req.headers['if-modified-since'] ?? ''));
   if (!Number.isNaN(since) && modified.getTime() <= since) {
     res.writeHead(304, headers).end();
     return;
@@ -119,5 +149,5 @@ createServer((req, res) => {
   });
   res.end(req.method === 'HEAD' ? undefined : content);
 }).listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${root} on http://127.0.0.1:${port}`);
+  console.log(`Serving ${root}${engines ? ' with the recorder' : ''} on http://127.0.0.1:${port}`);
 });

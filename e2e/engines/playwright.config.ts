@@ -37,7 +37,7 @@ export default defineConfig<{ engine: EngineName }>({
     ['www', PORT],
     ['www-demo', DEMO_PORT],
   ].map(([folder, port]) => ({
-    command: `node e2e/engines/serve.mjs ${folder} ${port}`,
+    command: `node scripts/serve.mjs ${folder} ${port} --engines`,
     cwd: ROOT,
     url: `http://127.0.0.1:${port}/__engines/blank`,
     reuseExistingServer: !process.env['CI'],

@@ -1,5 +1,5 @@
 // The WebKit and Firefox journeys' recorder, run by every page of the app before the app's code
-// (e2e/engines/serve.mjs puts it there). WebKitWebDriver has no console of its own, so the page
+// (scripts/serve.mjs --engines puts it there). WebKitWebDriver has no console of its own, so the page
 // keeps what went wrong itself: uncaught errors, rejected promises, console errors, resources that
 // failed to load and security policy refusals. The list lives in session storage, so it survives a
 // reload, until the journey reads it (window.engineProbe.take()).

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { SCREEN_FRAME } from '../../ui/screen-frame';
-import { CHATS } from './chat-list.data';
+import { chatRows } from './chat-list.source';
 
 @Component({
   selector: 'app-chat-list',
@@ -12,7 +12,7 @@ import { CHATS } from './chat-list.data';
   imports: [SCREEN_FRAME],
 })
 export class ChatListPage {
-  protected readonly chats = CHATS;
+  protected readonly chats = chatRows();
 
   private readonly navCtrl = inject(NavController);
 
