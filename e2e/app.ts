@@ -1,6 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
 import ENGLISH from '../src/assets/i18n/en.json';
+import { stubBackEnd } from './back-end-stub';
 
 export { expect };
 
@@ -50,7 +51,15 @@ async function policyViolations(page: Page): Promise<string[]> {
  * throws while it looks fine is still caught. A journey that provokes an error says so through
  * `consoleErrors.expect`. It also fails when the page's security policy refused anything.
  */
-export const test = base.extend<{ consoleErrors: ConsoleErrors }>({
+export const test = base.extend<{ consoleErrors: ConsoleErrors; backEndStub: void }>({
+  // Before the page opens, so the build's first request to its back end meets it.
+  backEndStub: [
+    async ({ context }, use) => {
+      await stubBackEnd(context);
+      await use();
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { expect, navigateInApp, test } from './app';
+import { API_URL } from './back-end-stub';
 import { BUILD } from './build-files';
 import { expectPicturesShown, freePort, waitForOfflineCopy } from './offline-copy';
 
@@ -35,6 +36,8 @@ async function serve(script: string, ...args: string[]) {
 }
 
 test.describe('a build pointed at the mock API', () => {
+  // A build made for a back end of its own cannot be pointed at another one.
+  test.skip(!!API_URL, 'the build under test has a back end');
   test.beforeAll(async () => {
     apiUrl = `${await serve('scripts/mock-api.mjs')}/api`;
     folder = mkdtempSync(join(tmpdir(), 'app-back-end-'));

@@ -1,4 +1,5 @@
 import { expect, navigateInApp, openApp, test } from './app';
+import { API_URL } from './back-end-stub';
 
 /** The strictest policy the app is meant to run under: no inline script of any kind. */
 const BASE_POLICY = [
@@ -11,11 +12,26 @@ const BASE_POLICY = [
   "base-uri 'self'",
 ];
 // The demo build's promotion also asks the dashboard service for its chat link.
-const POLICY = (
+const OWN_POLICY = (
   process.env['E2E_DIR'] === 'www-demo'
     ? [...BASE_POLICY, "connect-src 'self' https://dashboard.nimbrae.example.com"]
     : BASE_POLICY
 ).join('; ');
+// A build made for a back end (by default none) may also fetch from its origin and show its pictures.
+const POLICY = API_URL ? withOrigin(OWN_POLICY, new URL(API_URL).origin) : OWN_POLICY;
+
+function withOrigin(policy: string, origin: string) {
+  const directives = policy
+    .split('; ')
+    .map((directive) =>
+      /^(?:connect|img)-src /.test(directive) ? `${directive} ${origin}` : directive,
+    );
+  return (
+    directives.some((directive) => directive.startsWith('connect-src '))
+      ? directives
+      : [...directives, `connect-src 'self' ${origin}`]
+  ).join('; ');
+}
 
 test('the index page carries the policy, before anything it governs, and no inline script', async ({
   page,
@@ -30,12 +46,15 @@ test('the index page carries the policy, before anything it governs, and no inli
   expect(html).not.toMatch(/\son[a-z]+=/i);
 });
 
-test('the build names no back end: not in its page, nor in its worker', async ({ page }) => {
-  // Its policy, pinned above, reaches no other origin either.
+test('the build names the back end it was made for, and by default none', async ({ page }) => {
+  // Its policy, pinned above, reaches that one only.
   const html = await (await page.request.get('/')).text();
-  expect(html).not.toContain('name="api-url"');
+  const named = [...html.matchAll(/<meta name="api-url" content="([^"]*)"/g)].map((m) => m[1]);
+  expect(named).toEqual(API_URL ? [API_URL] : []);
   const manifest = await (await page.request.get('/ngsw.json')).json();
-  expect(manifest.dataGroups).toEqual([]);
+  expect(manifest.dataGroups.map((group: { name: string }) => group.name)).toEqual(
+    API_URL ? ['back-end'] : [],
+  );
 });
 
 test('the build runs under its policy, every screen styled', async ({ page }) => {
