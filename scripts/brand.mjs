@@ -31,9 +31,20 @@ export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** The key of the native shells' pictures, which one tool draws together. */
 const NATIVE = 'the native icons and splashes';
 
-/** brand/brand.json of the project at `root`. */
+/** brand/brand.json of the project at `root`; fails on a value the shells or styles cannot take. */
 export function readBrand(root = ROOT) {
-  return JSON.parse(readFileSync(join(root, 'brand', 'brand.json'), 'utf8'));
+  const brand = JSON.parse(readFileSync(join(root, 'brand', 'brand.json'), 'utf8'));
+  const faults = [];
+  if (!brand.name?.trim() || !brand.shortName?.trim()) faults.push('a name and a short name');
+  // Java's package and the stores' ids: dotted parts, each starting with a letter.
+  if (!/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i.test(brand.appId ?? '')) {
+    faults.push(`an app id like com.example.app, not ${JSON.stringify(brand.appId)}`);
+  }
+  for (const [key, value] of Object.entries(brand.colours ?? {})) {
+    if (!/^#[0-9a-f]{6}$/i.test(value)) faults.push(`colours.${key} as #RRGGBB, not ${value}`);
+  }
+  if (faults.length) throw new Error(`brand/brand.json needs ${faults.join('; ')}`);
+  return brand;
 }
 
 const hexRgb = (hex) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
@@ -158,8 +169,9 @@ function edit(file, text, replacements) {
   return out;
 }
 
-const xmlText = (text) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, "\\'");
+const xmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+/** Android's string resources also read an apostrophe or a quote as markup. */
+const androidText = (text) => xmlText(text).replace(/['"]/g, '\\$&');
 
 const ANDROID_JAVA = 'android/app/src/main/java';
 
@@ -191,7 +203,7 @@ export function brandTexts(brand, root = ROOT) {
   files.set(
     'src/index.html',
     edit('src/index.html', read('src/index.html'), [
-      [/(<title>)[^<]*(?=<\/title>)/, name],
+      [/(<title>)[^<]*(?=<\/title>)/, xmlText(name)],
       [/(<meta name="theme-color" content=")[^"]*(?=")/, primary],
     ]),
   );
@@ -212,8 +224,8 @@ export function brandTexts(brand, root = ROOT) {
     files.set(
       `${values}/strings.xml`,
       edit(`${values}/strings.xml`, read(`${values}/strings.xml`), [
-        [/(<string name="app_name">)[^<]*(?=<)/, xmlText(name)],
-        [/(<string name="title_activity_main">)[^<]*(?=<)/, xmlText(name)],
+        [/(<string name="app_name">)[^<]*(?=<)/, androidText(name)],
+        [/(<string name="title_activity_main">)[^<]*(?=<)/, androidText(name)],
         [/(<string name="package_name">)[^<]*(?=<)/, appId],
         [/(<string name="custom_url_scheme">)[^<]*(?=<)/, appId],
       ]),
