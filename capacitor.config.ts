@@ -1,11 +1,16 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// The primary colour: the splash's ground and the status bar's colour from the first frame.
-const PRIMARY_COLOUR = '#358CEF';
+import brand from './brand/brand.json';
 
+// The primary colour: the splash's ground and the status bar's colour from the first frame.
+const PRIMARY_COLOUR = brand.colours.primary;
+
+// `cap sync` copies these into the shells' generated config only; the shells' own name, id and
+// colours (strings.xml, colors.xml, Info.plist, the Gradle and Xcode projects) are written by
+// `npm run brand`.
 const config: CapacitorConfig = {
-  appId: 'com.workaloft.provider',
-  appName: 'Workaloft Provider',
+  appId: brand.appId,
+  appName: brand.name,
   webDir: 'www',
   plugins: {
     // The root view shows and hides the splash itself once the platform is ready. Cropping

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, navigateInApp, openApp, settle, test } from './app';
+import { PRIMARY } from './brand';
 
 // The account menu's journeys of both builds are in account.spec.ts; the demo run has only these.
 test.skip(
@@ -30,7 +31,7 @@ test.describe('demo build: purchase prompt and maker', () => {
       (button) =>
         getComputedStyle(button.shadowRoot!.querySelector('.button-native')!).backgroundColor,
     );
-    expect(solid).toBe('rgb(53, 140, 239)');
+    expect(solid).toBe(PRIMARY);
     await buy.click();
     await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/account$/);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { KEYS, currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
+import { PRIMARY } from './brand';
 
 const account = (page: Page) => page.locator('app-account');
 const menuRows = (page: Page) => account(page).locator('.menu-row');
@@ -73,7 +74,7 @@ test.describe('account menu', () => {
     const walletColour = await screen
       .locator('.wallet-card')
       .evaluate((card) => getComputedStyle(card).backgroundColor);
-    expect(walletColour).toBe('rgb(53, 140, 239)');
+    expect(walletColour).toBe(PRIMARY);
     await expect(menuRows(page)).toHaveText([
       /photo_library\s*My Portfolio/,
       /star\s*Reviews/,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
+import { PRIMARY } from './brand';
 
 const chatList = (page: Page) => page.locator('app-chat-list');
 const cards = (page: Page) => chatList(page).locator('.chat-card');
@@ -127,7 +128,6 @@ async function bubbleLayout(page: Page) {
     });
 }
 
-const PRIMARY = 'rgb(53, 140, 239)';
 const WHITE = 'rgb(255, 255, 255)';
 const BLACK = 'rgb(0, 0, 0)';
 

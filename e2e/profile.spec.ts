@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { JOB_CATEGORIES } from '../src/app/screens/my-profile/my-profile.data';
 import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
+import { PRIMARY } from './brand';
 
 const account = (page: Page) => page.locator('app-account');
 const editor = (page: Page) => page.locator('app-my-profile');
@@ -11,7 +12,6 @@ const selects = (page: Page) => editor(page).locator('ion-select');
 const jobType = (page: Page) => editor(page).locator('ion-radio-group');
 const popup = (page: Page) => page.locator('ion-alert.select-alert');
 const serviceRows = (page: Page) => services(page).locator('ion-checkbox.service-row');
-const PRIMARY = 'rgb(53, 140, 239)';
 
 /** The text a closed select shows, drawn inside its own shadow root. */
 const shownChoice = (select: Locator) =>

@@ -1,16 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './app';
+import { HEADER_DARK, PRIMARY, PRIMARY_DARK } from './brand';
 
 /** The dark palette's roles as the browser reports them (src/theme/variables.scss). */
 const DARK = {
-  primary: '#6cb0ff',
+  primary: PRIMARY_DARK,
   text: 'rgb(228, 230, 234)',
   /**
    * A page is --bg-white or --bg-color; the wallet's stands on its dimmed header blue, and the
    * address picker's and a modal's are see-through (the map, the screen underneath).
    */
-  pages: ['rgb(26, 30, 36)', 'rgb(16, 19, 23)', 'rgb(33, 77, 127)', 'rgba(0, 0, 0, 0)'],
+  pages: ['rgb(26, 30, 36)', 'rgb(16, 19, 23)', HEADER_DARK, 'rgba(0, 0, 0, 0)'],
 };
 
 /** Colours only the light palette has: its surfaces, tints and text colours. */
@@ -18,7 +19,7 @@ const LIGHT = {
   backgrounds: [
     'rgb(255, 255, 255)',
     'rgb(245, 247, 249)',
-    'rgb(53, 140, 239)',
+    PRIMARY,
     'rgb(233, 255, 206)',
     'rgb(255, 234, 194)',
     'rgb(255, 210, 210)',
@@ -30,7 +31,7 @@ const LIGHT = {
     'rgb(93, 93, 93)',
     'rgb(151, 156, 167)',
     'rgb(193, 193, 193)',
-    'rgb(53, 140, 239)',
+    PRIMARY,
   ],
 };
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
+import { PRIMARY } from './brand';
 
 const wallet = (page: Page) => page.locator('app-wallet');
 const sendMoney = (page: Page) => page.locator('app-send-money');
@@ -177,7 +178,7 @@ test.describe('wallet', () => {
     expect(look.picture).toEqual(['assets/images/walletbg2.png', '']);
     expect(look.covers).toEqual(look.header);
     expect(look.fit).toBe('cover');
-    expect(look.behind).toBe('rgb(53, 140, 239)');
+    expect(look.behind).toBe(PRIMARY);
     expect(look.texts).toEqual(Array(3).fill('rgb(255, 255, 255)'));
   });
 

@@ -6,7 +6,8 @@ import { join, relative } from 'node:path';
 
 const ROOT = join(import.meta.dirname, '..');
 const SRC = join(ROOT, 'src');
-const ROLES = join(SRC, 'theme', 'variables.scss');
+// The roles, and the brand's colours that scripts/brand.mjs writes for them.
+const ROLES = [join(SRC, 'theme', 'variables.scss'), join(SRC, 'theme', '_brand.scss')];
 
 const HEX = /#[0-9a-f]{3,8}\b/i;
 const COLOUR_FUNCTION = /\b(rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(/i;
@@ -20,7 +21,7 @@ const withoutComments = (text) =>
 const faults = [];
 for (const name of readdirSync(SRC, { recursive: true, encoding: 'utf8' })) {
   const file = join(SRC, name);
-  if (!name.endsWith('.scss') || file === ROLES) continue;
+  if (!name.endsWith('.scss') || ROLES.includes(file)) continue;
   const text = withoutComments(readFileSync(file, 'utf8'));
   for (const declaration of text.matchAll(/([\w-]+)\s*:\s*([^;{}]+)(?=[;}])/g)) {
     const value = declaration[2];

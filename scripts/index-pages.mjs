@@ -6,12 +6,16 @@
 // `addFontPreloads` adds the first screen's font preloads to the built page (scripts/finish-build.mjs).
 // Beside the pages it writes the page's first script, which puts the stored palette on the page
 // before its first paint (`firstPaletteScript`); angular.json copies it into the builds.
+// The page's name and colour, the manifests and the colour roles come from brand/ through
+// scripts/brand.mjs; a build refuses to start while one of them is out of step with it.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 // The Angular builder's own bundler, here only to read the app's configuration.
 import { build } from 'esbuild';
+
+import { checkBrand } from './brand.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const OUT_DIR = join(ROOT, 'src/generated');
@@ -110,6 +114,7 @@ export function firstPaletteScript({ key, dark, fallback }) {
 }
 
 export async function writeIndexPages() {
+  checkBrand();
   const page = readFileSync(join(ROOT, 'src/index.html'), 'utf8');
   const charset = '<meta charset="utf-8" />';
   if (!page.includes(charset)) {

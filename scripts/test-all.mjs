@@ -1,6 +1,6 @@
-// Every check, in order: lint and formatting, unit tests, production build and its journeys, the Capacitor sync
-// of that build into the Android shell, demo build and its journeys, then the WebKit and Firefox
-// journeys against both builds.
+// Every check, in order: lint and formatting, unit tests, production build and its journeys, the
+// Capacitor sync of that build into the Android shell, the rebrand of a scratch copy, demo build
+// and its journeys, then the WebKit and Firefox journeys against both builds.
 // It starts by naming Node and the browsers it drives.
 // Ends with one line "N passed, N failed" over the unit and end-to-end tests; a failed lint or
 // build counts as one failure, so the line never hides a broken step. The line before it adds
@@ -123,6 +123,11 @@ const productionBuilt = journeys('production', [], { E2E_REPORT: 'test-results/e
 // SDK: sync only copies the build and rewrites the plugin lists, so it needs neither the SDK nor
 // Gradle. Skipped without a build, which has already counted as a failure.
 if (productionBuilt && !run('Capacitor sync (Android)', 'npx', ['cap', 'sync', 'android'])) {
+  failed += 1;
+}
+// The brand in one place: a scratch copy rebranded, built and synced keeps nothing of the old one
+// (some 20 seconds: one more production build, in the copy).
+if (!run('rebrand of a scratch copy', process.execPath, ['scripts/check-rebrand.mjs'])) {
   failed += 1;
 }
 // The demo build differs only in the promotion, the account menu's purchase and maker links and

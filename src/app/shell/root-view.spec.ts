@@ -8,11 +8,14 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
+import BRAND from '../../../brand/brand.json';
 import { APP_CONFIG, APP_SETTINGS, AppConfig } from '../services/app-config';
 import { Constants } from '../services/constants';
 import { MyEventService } from '../services/my-event.service';
 import { provideIonicWithoutOverlays } from '../ui/provide-ionic-without-overlays';
 import { RootView, STATUS_BAR } from './root-view';
+
+const PRIMARY = BRAND.colours.primary;
 
 interface StartOptions {
   demoMode?: boolean;
@@ -152,10 +155,10 @@ describe('RootView in the native shell', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    [null, 'theme_light', Style.Default, '#358CEF'],
+    [null, 'theme_light', Style.Default, PRIMARY],
     [null, 'theme_dark', Style.Dark, '#1A1E24'],
     ['theme_dark', 'theme_light', Style.Dark, '#1A1E24'],
-    ['theme_light', 'theme_dark', Style.Default, '#358CEF'],
+    ['theme_light', 'theme_dark', Style.Default, PRIMARY],
   ])(
     'stored %j with default %s: the status bar gets the %s style on %s, below the app',
     async (stored, fallback, style, color) => {
@@ -275,7 +278,7 @@ describe('RootView.darkModeSetting', () => {
     // As src/index.html has them.
     meta = Object.assign(document.createElement('meta'), {
       name: 'theme-color',
-      content: '#358CEF',
+      content: PRIMARY,
     });
     manifest = Object.assign(document.createElement('link'), { rel: 'manifest' });
     manifest.setAttribute('href', 'manifest.webmanifest');

@@ -19,6 +19,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, close } from 'ionicons/icons';
 
+import { colours as BRAND_COLOURS } from '../../../brand/brand.json';
 import { APP_CONFIG } from '../services/app-config';
 import { Constants } from '../services/constants';
 import { Helper } from '../services/helper';
@@ -36,7 +37,7 @@ const SPLASH_HIDE_DELAY_MS = 3_000;
  * installed app's window) and the manifest that gives it to an installed app: the primary colour in
  * light; in dark the header's colour (--bg-white of the dark palette in src/theme/variables.scss).
  */
-const BAR_COLOUR = { light: '#358CEF', dark: '#1A1E24' } as const;
+const BAR_COLOUR = { light: BRAND_COLOURS.primary, dark: '#1A1E24' } as const;
 const MANIFEST = { light: 'manifest.webmanifest', dark: 'manifest.dark.webmanifest' } as const;
 
 /** The phone's status bar, taken as a collaborator so that a test can stand in for the plugin. */
