@@ -10,7 +10,8 @@
 // Not part of `npm test`. Never asks for input. Stops its servers and browsers even on failure.
 // Options (environment): BENCH_RUNS (rounds of one cold load of each app, default 6),
 // BENCH_LH_RUNS (Lighthouse runs of each app, default 5), BENCH_SKIP_LIGHTHOUSE=1 (browser
-// measures only), BENCH_PORT (the servers on it and the next two ports; default: any free ones).
+// measures only), BENCH_PORT (the servers on it and the next two ports; default: any free ones),
+// BENCH_CPU (the CPU slowdown, default 4).
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { cpus, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
@@ -27,6 +28,8 @@ import { preloadOnlyFiles } from './bench/bytes.mjs';
 import { assertLighthouse } from './bench/lighthouse.mjs';
 import { lighthouseOnce, summariseLighthouse } from './bench/lighthouse-runs.mjs';
 import { baselineColdLoad, coldLoad, demoColdLoad } from './bench/loads.mjs';
+import { warmStart } from './bench/measures/warm-start.mjs';
+import { CONTROL_FIRST_SCREEN, attempt, ourFirstScreen } from './bench/page.mjs';
 import { printSummary } from './bench/print.mjs';
 import { cleanUpOnExit, cleanup, cleanups, tempDirs } from './bench/processes.mjs';
 import { KB, median, ms, range } from './bench/report.mjs';
@@ -136,11 +139,21 @@ async function main() {
         const demo = await demoColdLoad(browser, demoUrl, demoDir, texts);
         run.purchasePrompt = demo.purchasePrompt;
         run.pageErrors.push(...demo.pageErrors);
+        // The warm starts, with the HTTP cache alone and with the worker, taking turns first.
+        const kinds = i % 2 === 0 ? [false, true] : [true, false];
+        for (const worker of kinds) {
+          run[worker ? 'warmWorker' : 'warmHttp'] = await attempt(() =>
+            warmStart(browser, baseUrl, ourFirstScreen(texts), { worker }),
+          );
+        }
         runs.push(run);
         round.ours = run;
         process.stdout.write(`ours sign-in usable at ${ms(run.signIn.settledMs)}; `);
       } else {
         const run = await baselineColdLoad(browser, baselineUrl, baselineDir, preloadOnly);
+        run.warmHttp = await attempt(() =>
+          warmStart(browser, baselineUrl, CONTROL_FIRST_SCREEN, { worker: false }),
+        );
         baselineRuns.push(run);
         round.control = run;
         process.stdout.write(`control list usable at ${ms(run.firstScreen.settledMs)}; `);

@@ -59,7 +59,14 @@ export async function timeTap(page, locator, kind, args) {
       ? { na: NOT_BUILT }
       : { error: result.reason ?? `not settled within 15 s (${JSON.stringify(result.state)})` };
   }
-  return { settledMs: result.settled, visibleMs: result.visible, options: result.options };
+  return {
+    settledMs: result.settled,
+    visibleMs: result.visible,
+    restMs: result.rest,
+    longestFrameMs: result.longestFrame,
+    missedFrames: result.missedFrames,
+    options: result.options,
+  };
 }
 
 export async function present(locator) {
@@ -67,13 +74,14 @@ export async function present(locator) {
 }
 
 /**
- * A move as an in-app link would make it. The entry carries a navigation id newer than any the
- * router has given: the app refuses history steps onto entries it did not make.
+ * A move as an in-app link would make it. The app refuses history steps onto entries it did not
+ * make, so the current entry keeps the app's own mark (which load of the page made it, and
+ * where) and carries a navigation id newer than any the router has given.
  */
 export async function inAppNavigate(page, path) {
   await page.evaluate((target) => {
-    const state = { navigationId: Number.MAX_SAFE_INTEGER };
-    history.pushState(state, '', target);
+    const state = { ...history.state, navigationId: Number.MAX_SAFE_INTEGER };
+    history.replaceState(state, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state }));
   }, path);
 }
@@ -100,6 +108,24 @@ export async function attempt(work) {
   }
 }
 
+/** The phone's slower CPU, for one page. */
+export async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  return cdp;
+}
+
+/** Loads `baseUrl` until the probe's first screen is usable; the probe's timing of it. */
+export async function loadUntilUsable(page, baseUrl, firstScreen) {
+  await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => !!window.__bench?.first, null, { timeout: 30000 });
+  const first = await page.evaluate(() => window.__bench.first);
+  if (first.timeout) {
+    throw new Error(`${firstScreen} not usable within 60 s: ${JSON.stringify(first.state)}`);
+  }
+  return first;
+}
+
 /**
  * A new browser context (empty cache) on the phone profile, the probe watching the first screen
  * (`screen.selector`, usable once its heading `screen.text` is painted) from the start, loaded at
@@ -119,15 +145,8 @@ export async function openCold(browser, baseUrl, buildDir, screen, leaveOut) {
       }
     });
     const net = trackNetwork(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-
-    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => !!window.__bench?.first, null, { timeout: 30000 });
-    const first = await page.evaluate(() => window.__bench.first);
-    if (first.timeout) {
-      throw new Error(`${firstScreen} not usable within 60 s: ${JSON.stringify(first.state)}`);
-    }
+    await throttle(page);
+    const first = await loadUntilUsable(page, baseUrl, firstScreen);
     const entries = await page.evaluate((limit) => {
       const plain = (e) => ({
         name: e.name,

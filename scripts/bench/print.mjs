@@ -15,6 +15,17 @@ function tapText(summary, note = '') {
   return `${ms(summary.medianMs)} (first frame ${ms(summary.medianVisibleMs)}${spread}${note})`;
 }
 
+/** A screen shown again: painted, at rest, and the longest frame with the vsyncs missed. */
+function againText(summary) {
+  if (summary?.medianMs == null) {
+    return summary?.status ?? NOT_BUILT;
+  }
+  return (
+    `painted ${ms(summary.medianVisibleMs)}, at rest ${ms(summary.medianRestMs)};` +
+    ` longest frame ${ms(summary.medianLongestFrameMs)}, ${summary.medianMissedFrames} vsyncs missed`
+  );
+}
+
 export function printSummary(summary) {
   const { bytes, signIn, taps, lighthouse, baseline } = summary;
   const figure = (value, unit) => (unit === 'bytes' ? kb(value) : ms(value));
@@ -26,7 +37,7 @@ export function printSummary(summary) {
       row.ours == null ? (row.note ?? '—') : figure(row.ours, row.unit),
       figure(row.control, row.unit),
       times(row.ratio),
-      `≤ ${row.target.toFixed(2)}×`,
+      row.target == null ? '—' : `≤ ${row.target.toFixed(2)}×`,
       row.status,
     ]),
     ['Measure', 'Ours', 'Control', 'Ratio', 'Target', 'Mark'],
@@ -82,6 +93,16 @@ export function printSummary(summary) {
       ...both(tapText(taps.tabAccount), tapText(baseline.taps.tabSwitch)),
     ],
     ['Tab switch back to first', ...both(tapText(taps.tabHome), tapText(baseline.taps.tabBack))],
+    [
+      'Tab revisit, third tab again',
+      ...both(againText(taps.tabRevisit), againText(baseline.taps.tabRevisit)),
+    ],
+    ['Back detail → list', ...both(againText(taps.back), againText(baseline.taps.back))],
+    [
+      'Warm start, HTTP cache only',
+      ...both(tapText(taps.warmHttp), tapText(baseline.taps.warmHttp)),
+    ],
+    ['Warm start, worker (stopped before it)', tapText(taps.warmWorker), ''],
     [
       'Country popup open',
       tapText(

@@ -10,7 +10,7 @@ export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 6);
 export const LH_RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS) || 5);
 export const SKIP_LIGHTHOUSE = process.env.BENCH_SKIP_LIGHTHOUSE === '1';
 export const FIRST_PORT = Number(process.env.BENCH_PORT) || 0;
-export const CPU_THROTTLE = 4;
+export const CPU_THROTTLE = Math.max(1, Number(process.env.BENCH_CPU) || 4);
 export const DEVICE = 'Pixel 7';
 export const NOT_BUILT = 'n/a (screen not built)';
 
@@ -24,6 +24,11 @@ export const TARGETS = {
   bookingPushRatio: 1.0,
   otherPushRatio: 1.1,
   tabSwitchRatio: 1.0,
+  tabRevisitPaintedRatio: 1.0,
+  tabRevisitRestRatio: 1.2,
+  backRestRatio: 1.2,
+  backLongestFrameRatio: 1.2,
+  warmWorkerRatio: 1.0,
   initialJsRatio: 1.05,
   countryPopupRatio: 2.0,
   fontsAndIcons: 120 * KB,

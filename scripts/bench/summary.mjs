@@ -10,10 +10,17 @@ export const TAP_MEASURES = [
   'tabHome',
   'segmentSwitch',
   'segmentBack',
+  'tabRevisit',
   'bookingPush',
+  'back',
   ...SCREEN_PUSHES.map((push) => push.key),
   'purchasePrompt',
+  'warmHttp',
+  'warmWorker',
 ];
+
+/** The control's, of the same names where they are the same measure. */
+export const BASELINE_MEASURES = ['tabSwitch', 'tabBack', 'tabRevisit', 'push', 'back', 'warmHttp'];
 
 export function summariseTap(runs, key) {
   const results = runs.map((run) => run[key]).filter(Boolean);
@@ -22,6 +29,9 @@ export function summariseTap(runs, key) {
   const summary = {
     medianMs: med,
     medianVisibleMs: median(results.map((r) => r.visibleMs)),
+    medianRestMs: median(results.map((r) => r.restMs)),
+    medianLongestFrameMs: median(results.map((r) => r.longestFrameMs)),
+    medianMissedFrames: median(results.map((r) => r.missedFrames)),
     rangeMs: range(settled),
     samples: settled.filter((v) => typeof v === 'number').length,
   };
@@ -66,15 +76,16 @@ export function summariseBaseline(runs) {
       medianVisibleMs: median(runs.map((r) => r.firstScreen.visibleMs)),
       rangeMs: range(runs.map((r) => r.firstScreen.settledMs)),
     },
-    taps: Object.fromEntries(
-      ['tabSwitch', 'tabBack', 'push'].map((key) => [key, summariseTap(runs, key)]),
-    ),
+    taps: Object.fromEntries(BASELINE_MEASURES.map((key) => [key, summariseTap(runs, key)])),
   };
 }
 
 /** Figure, result text and the timing it is judged by: first frame on screen, or settled. */
 export const FIRST_FRAME = 'medianVisibleMs';
 export const SETTLED = 'medianMs';
+/** For a screen shown again: no entry animation left playing; and the longest frame till then. */
+export const AT_REST = 'medianRestMs';
+export const LONGEST_FRAME = 'medianLongestFrameMs';
 
 /**
  * The comparisons with the control, in the order printed: [measure, ours, control, target ratio].
@@ -121,6 +132,69 @@ export function comparisons(summary) {
       unit: 'ms',
     },
     {
+      name: 'Tab revisit (third tab again), painted',
+      ours: taps.tabRevisit?.[FIRST_FRAME],
+      control: baseline.taps.tabRevisit?.[FIRST_FRAME],
+      target: TARGETS.tabRevisitPaintedRatio,
+      unit: 'ms',
+    },
+    {
+      name: 'Tab revisit (third tab again), at rest',
+      ours: taps.tabRevisit?.[AT_REST],
+      control: baseline.taps.tabRevisit?.[AT_REST],
+      target: TARGETS.tabRevisitRestRatio,
+      unit: 'ms',
+    },
+    {
+      name: 'Tab revisit (third tab again), longest frame',
+      ours: taps.tabRevisit?.[LONGEST_FRAME],
+      control: baseline.taps.tabRevisit?.[LONGEST_FRAME],
+      target: null,
+      unit: 'ms',
+    },
+    {
+      name: 'Back detail → list, painted',
+      ours: taps.back?.[FIRST_FRAME],
+      control: baseline.taps.back?.[FIRST_FRAME],
+      target: null,
+      unit: 'ms',
+    },
+    {
+      name: 'Back detail → list, at rest',
+      ours: taps.back?.[AT_REST],
+      control: baseline.taps.back?.[AT_REST],
+      target: TARGETS.backRestRatio,
+      unit: 'ms',
+    },
+    {
+      name: 'Back detail → list, longest frame',
+      ours: taps.back?.[LONGEST_FRAME],
+      control: baseline.taps.back?.[LONGEST_FRAME],
+      target: TARGETS.backLongestFrameRatio,
+      unit: 'ms',
+    },
+    {
+      name: 'Warm start, HTTP cache only, vs. control',
+      ours: taps.warmHttp?.[SETTLED],
+      control: baseline.taps.warmHttp?.[SETTLED],
+      target: null,
+      unit: 'ms',
+    },
+    {
+      name: 'Warm start, worker, vs. control (HTTP cache)',
+      ours: taps.warmWorker?.[SETTLED],
+      control: baseline.taps.warmHttp?.[SETTLED],
+      target: null,
+      unit: 'ms',
+    },
+    {
+      name: 'Warm start, worker vs. ours with HTTP cache only',
+      ours: taps.warmWorker?.[SETTLED],
+      control: taps.warmHttp?.[SETTLED],
+      target: TARGETS.warmWorkerRatio,
+      unit: 'ms',
+    },
+    {
       name: 'Country popup open vs. control push',
       ours: taps.countryPopup[FIRST_FRAME],
       control: push[FIRST_FRAME],
@@ -151,7 +225,7 @@ export function comparisons(summary) {
     return {
       ...row,
       ratio: value,
-      status: value == null ? 'n/a' : mark(value, value <= row.target),
+      status: value == null ? 'n/a' : row.target == null ? '—' : mark(value, value <= row.target),
     };
   });
 }
@@ -167,6 +241,10 @@ export function pairedRatios(rounds) {
     bookingPushSettled: (o, c) => ratio(o.bookingPush?.settledMs, c.push?.settledMs),
     tabSwitch: (o, c) => ratio(o.tabAccount?.visibleMs, c.tabSwitch?.visibleMs),
     countryPopup: (o, c) => ratio(o.countryPopup?.visibleMs, c.push?.visibleMs),
+    tabRevisitRest: (o, c) => ratio(o.tabRevisit?.restMs, c.tabRevisit?.restMs),
+    backRest: (o, c) => ratio(o.back?.restMs, c.back?.restMs),
+    backLongestFrame: (o, c) => ratio(o.back?.longestFrameMs, c.back?.longestFrameMs),
+    warmWorkerVsHttp: (o) => ratio(o.warmWorker?.settledMs, o.warmHttp?.settledMs),
     initialJs: (o, c) => ratio(o.bytes?.js.gzip, c.bytes?.js.gzip),
   };
   return Object.fromEntries(
@@ -210,7 +288,7 @@ export function buildChecks(summary) {
     value: row.ours,
     control: row.control,
     ratio: row.ratio,
-    target: `≤ ${row.target}× control`,
+    target: row.target == null ? null : `≤ ${row.target}× control`,
     status: row.status,
   }));
   const { bytes, lighthouse } = summary;

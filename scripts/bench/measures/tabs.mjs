@@ -26,9 +26,26 @@ export async function measureTabSwitch(page, net) {
   if (!(await present(account)) || !(await present(home))) {
     return { account: { na: NOT_BUILT }, home: { na: NOT_BUILT } };
   }
-  const toAccount = await timeTap(page, account, 'page', { selector: 'app-account' });
+  const toAccount = await timeTap(page, account, 'page', { selector: 'app-account', rest: true });
   await settleDown(page, net);
-  const toHome = await timeTap(page, home, 'page', { selector: 'app-home' });
+  const toHome = await timeTap(page, home, 'page', { selector: 'app-home', rest: true });
   await settleDown(page, net);
   return { account: toAccount, home: toHome };
+}
+
+/**
+ * A tab shown again: the first tab to the third once more, now that the third has been built,
+ * until its content is painted and at rest; then back to the first. The same for both apps.
+ */
+export async function measureTabRevisit(page, net, { tab, screen, back, backScreen }) {
+  const to = page.locator(tab);
+  const from = page.locator(back);
+  if (!(await present(to)) || !(await present(from))) {
+    return { na: NOT_BUILT };
+  }
+  const revisit = await timeTap(page, to, 'page', { selector: screen, rest: true });
+  await settleDown(page, net);
+  await timeTap(page, from, 'page', { selector: backScreen });
+  await settleDown(page, net);
+  return revisit;
 }
