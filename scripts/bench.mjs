@@ -142,9 +142,11 @@ async function main() {
         // The warm starts, with the HTTP cache alone and with the worker, taking turns first.
         const kinds = i % 2 === 0 ? [false, true] : [true, false];
         for (const worker of kinds) {
-          run[worker ? 'warmWorker' : 'warmHttp'] = await attempt(() =>
-            warmStart(browser, baseUrl, ourFirstScreen(texts), { worker }),
+          const key = worker ? 'warmWorker' : 'warmHttp';
+          run[key] = await attempt(() =>
+            warmStart(chrome, baseUrl, ourFirstScreen(texts), { worker }),
           );
+          run[`${key}Third`] = run[key].third ?? run[key];
         }
         runs.push(run);
         round.ours = run;
@@ -152,8 +154,9 @@ async function main() {
       } else {
         const run = await baselineColdLoad(browser, baselineUrl, baselineDir, preloadOnly);
         run.warmHttp = await attempt(() =>
-          warmStart(browser, baselineUrl, CONTROL_FIRST_SCREEN, { worker: false }),
+          warmStart(chrome, baselineUrl, CONTROL_FIRST_SCREEN, { worker: false }),
         );
+        run.warmHttpThird = run.warmHttp.third ?? run.warmHttp;
         baselineRuns.push(run);
         round.control = run;
         process.stdout.write(`control list usable at ${ms(run.firstScreen.settledMs)}; `);

@@ -104,6 +104,11 @@ export function printSummary(summary) {
     ],
     ['Warm start, worker (stopped before it)', tapText(taps.warmWorker), ''],
     [
+      'Third start, HTTP cache only',
+      ...both(tapText(taps.warmHttpThird), tapText(baseline.taps.warmHttpThird)),
+    ],
+    ['Third start, worker', tapText(taps.warmWorkerThird), ''],
+    [
       'Country popup open',
       tapText(
         taps.countryPopup,

@@ -17,10 +17,20 @@ export const TAP_MEASURES = [
   'purchasePrompt',
   'warmHttp',
   'warmWorker',
+  'warmHttpThird',
+  'warmWorkerThird',
 ];
 
 /** The control's, of the same names where they are the same measure. */
-export const BASELINE_MEASURES = ['tabSwitch', 'tabBack', 'tabRevisit', 'push', 'back', 'warmHttp'];
+export const BASELINE_MEASURES = [
+  'tabSwitch',
+  'tabBack',
+  'tabRevisit',
+  'push',
+  'back',
+  'warmHttp',
+  'warmHttpThird',
+];
 
 export function summariseTap(runs, key) {
   const results = runs.map((run) => run[key]).filter(Boolean);
@@ -195,6 +205,13 @@ export function comparisons(summary) {
       unit: 'ms',
     },
     {
+      name: 'Third start, worker vs. ours with HTTP cache only',
+      ours: taps.warmWorkerThird?.[SETTLED],
+      control: taps.warmHttpThird?.[SETTLED],
+      target: TARGETS.warmWorkerRatio,
+      unit: 'ms',
+    },
+    {
       name: 'Country popup open vs. control push',
       ours: taps.countryPopup[FIRST_FRAME],
       control: push[FIRST_FRAME],
@@ -245,6 +262,7 @@ export function pairedRatios(rounds) {
     backRest: (o, c) => ratio(o.back?.restMs, c.back?.restMs),
     backLongestFrame: (o, c) => ratio(o.back?.longestFrameMs, c.back?.longestFrameMs),
     warmWorkerVsHttp: (o) => ratio(o.warmWorker?.settledMs, o.warmHttp?.settledMs),
+    thirdWorkerVsHttp: (o) => ratio(o.warmWorkerThird?.settledMs, o.warmHttpThird?.settledMs),
     initialJs: (o, c) => ratio(o.bytes?.js.gzip, c.bytes?.js.gzip),
   };
   return Object.fromEntries(

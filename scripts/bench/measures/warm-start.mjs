@@ -1,10 +1,14 @@
 // The warm start: a second visit's first screen, once with the HTTP cache alone and once with the
 // service worker, which then holds every file of the build.
-import { devices } from 'playwright';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, devices } from 'playwright';
 
 import { loadUntilUsable, settleDown, throttle, trackNetwork } from '../page.mjs';
 import { installProbe } from '../probe.mjs';
-import { sleep } from '../processes.mjs';
+import { cleanups, sleep, tempDirs } from '../processes.mjs';
 import { DEVICE } from '../settings.mjs';
 
 /** Until the worker controls the page and holds every file its ngsw.json lists. */
@@ -30,21 +34,48 @@ async function waitForOfflineCopy(page) {
   throw new Error('the worker did not hold every file of the build within 60 s');
 }
 
+/** A visit in a new tab of `context` after `previous` is closed, until `screen` is usable. */
+async function visitAgain(context, previous, baseUrl, screen, worker) {
+  const page = await context.newPage();
+  const cdp = await throttle(page);
+  await previous.close();
+  if (worker) {
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.stopAllWorkers');
+  }
+  await sleep(500);
+  const first = await loadUntilUsable(page, baseUrl, screen.selector);
+  const byWorker = await page.evaluate(
+    () => performance.getEntriesByType('navigation')[0].workerStart > 0,
+  );
+  return { page, result: { settledMs: first.settled, visibleMs: first.visible, byWorker } };
+}
+
 /**
- * A first visit in a new browser context (empty cache) until `screen` is usable and the page has
- * gone quiet (with the worker: until the worker holds the whole build), then the visit closed;
- * then a second visit in a new tab of the same context, timed until its first screen is usable.
- * The worker is stopped between the two visits, as it is once a person has been away a while, so
- * its own start is part of the second visit. The control has no worker: `worker` is ours only.
+ * A first visit in a new browser profile until `screen` is usable and the page has gone quiet
+ * (with the worker: until the worker holds the whole build), then the visit closed; then a
+ * second and a third visit, each in a new tab, timed until their first screen is usable. The
+ * worker is stopped before each, as it is once a person has been away a while, so its own start
+ * is part of the visit. The control has no worker: `worker` is ours only.
+ *
+ * A profile on disk, not a fresh context: Chromium keeps no compiled code for the HTTP cache in a
+ * private context (it does for the worker's caches), so there the HTTP cache alone would never
+ * pay for storing the start-up code on the second visit, nor gain from it after, as it does in a
+ * person's browser.
  */
-export async function warmStart(browser, servedAt, screen, { worker }) {
+export async function warmStart(chrome, servedAt, screen, { worker }) {
   // Under a name of its own, as on a web host: Angular's worker checks every file of its cache
   // before its first answer when the page is on localhost or 127.0.0.1, which no host sees.
   const baseUrl = servedAt.replace('//127.0.0.1:', '//bench.localhost:');
-  const context = await browser.newContext({
+  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  tempDirs.add(profile);
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chrome,
+    headless: true,
     ...devices[DEVICE],
     serviceWorkers: worker ? 'allow' : 'block',
   });
+  cleanups.push(() => context.close());
   try {
     const probe = { firstScreen: screen.selector, firstText: screen.text };
     await context.addInitScript(installProbe, probe);
@@ -56,22 +87,13 @@ export async function warmStart(browser, servedAt, screen, { worker }) {
       await waitForOfflineCopy(visit);
     }
     await settleDown(visit, net);
-
-    const again = await context.newPage();
-    const cdp = await throttle(again);
-    await visit.close();
-    if (worker) {
-      await cdp.send('ServiceWorker.enable');
-      await cdp.send('ServiceWorker.stopAllWorkers');
-    }
-    await sleep(500);
-    const first = await loadUntilUsable(again, baseUrl, screen.selector);
-    const served = await again.evaluate(() => {
-      const [navigation] = performance.getEntriesByType('navigation');
-      return { byWorker: navigation.workerStart > 0, responseStartMs: navigation.responseStart };
-    });
-    return { settledMs: first.settled, visibleMs: first.visible, ...served };
+    const second = await visitAgain(context, visit, baseUrl, screen, worker);
+    await sleep(1000);
+    const third = await visitAgain(context, second.page, baseUrl, screen, worker);
+    return { ...second.result, third: third.result };
   } finally {
     await context.close().catch(() => undefined);
+    rmSync(profile, { recursive: true, force: true });
+    tempDirs.delete(profile);
   }
 }
