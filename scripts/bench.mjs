@@ -1,11 +1,13 @@
 // Performance bench: `npm run bench`. Builds the app and a control app (scripts/bench/baseline, a
 // bare Ionic app of the same shape) for production into temporary folders, serves both on
 // 127.0.0.1 the same way, then loads them cold in alternating order in headless Chromium on a
-// phone profile with 4x CPU throttling, measuring both with the same in-page probe. Speed targets
+// phone profile with 4x CPU throttling, measuring both with the same in-page probe, and times
+// their warm starts (ours with the HTTP cache alone and with the service worker). Speed targets
 // are ratios against the control of the same run: this machine's absolute speed drifts by a third
 // within an evening, while the two apps measured side by side drift together. Lighthouse (mobile
 // preset) runs on both, alternating. Prints the figures of both apps, the ratios and the targets,
-// and writes everything to bench-results/bench.json.
+// and writes everything to bench-results/bench.json. Each concern lives in its own file in
+// scripts/bench/ (one file per measure in scripts/bench/measures/); this file runs the rounds.
 //
 // Not part of `npm test`. Never asks for input. Stops its servers and browsers even on failure.
 // Options (environment): BENCH_RUNS (rounds of one cold load of each app, default 6),
