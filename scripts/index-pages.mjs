@@ -61,7 +61,8 @@ export const FIRST_PALETTE = 'first-palette.js';
  * comes along with it.
  */
 async function themeFacts() {
-  const file = join(OUT_DIR, 'app-settings.mjs');
+  // One file per build: the bench runs the production and the demo build side by side.
+  const file = join(OUT_DIR, `app-settings-${process.pid}.mjs`);
   await build({
     stdin: {
       contents:

@@ -14,7 +14,11 @@
 //              (not hidden, not fully transparent): a screen showing only its button, or its
 //              translation keys, is not usable yet.
 // Decorative CSS keyframe animations (the staggered entry of rows, button ripples) are not waited
-// for: the screen can be used while they play.
+// for: the screen can be used while they play. A screen watched with `rest` also reports
+//   rest     - settled, and no CSS keyframe animation playing inside its page either (a screen
+//              that shows again should show its content at rest at once);
+// and every watch reports `longestFrame`, the longest gap between two animation frames from the
+// tap until the end of the watch, and `missedFrames`, the vsyncs (16.7 ms) missed in that time.
 
 export function installProbe({ firstScreen = 'app-sign-in', firstText = null } = {}) {
   if (window.top !== window || window.__bench) {
@@ -80,6 +84,27 @@ export function installProbe({ firstScreen = 'app-sign-in', firstText = null } =
     return count;
   }
 
+  /** CSS keyframe animations (entries, ripples) playing inside `page`; endless ones aside. */
+  function entryAnimations(page) {
+    let count = 0;
+    for (const animation of document.getAnimations()) {
+      if (typeof CSSAnimation === 'undefined' || !(animation instanceof CSSAnimation)) {
+        continue;
+      }
+      if (animation.playState !== 'running' && !animation.pending) {
+        continue;
+      }
+      if (animation.effect?.getComputedTiming?.().endTime === Infinity) {
+        continue;
+      }
+      const target = animation.effect?.target;
+      if (target && isAncestorOrSelf(page, target)) {
+        count += 1;
+      }
+    }
+    return count;
+  }
+
   function boxOf(el) {
     const r = el.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
@@ -117,7 +142,7 @@ export function installProbe({ firstScreen = 'app-sign-in', firstText = null } =
   }
 
   const STATES = {
-    page({ selector, text }) {
+    page({ selector, text, rest }) {
       const el = pickScreen(selector);
       if (!el) {
         return { visible: false, settled: false, reason: 'missing' };
@@ -134,9 +159,11 @@ export function installProbe({ firstScreen = 'app-sign-in', firstText = null } =
         opacity > 0.02;
       const moving = visible ? movingAnimations(page) : 0;
       const texted = !text || textPainted(el, text);
+      const settled = visible && texted && opacity >= 0.999 && moving === 0;
       return {
         visible,
-        settled: visible && texted && opacity >= 0.999 && moving === 0,
+        settled,
+        atRest: rest ? settled && entryAnimations(page) === 0 : settled,
         box,
         opacity,
         moving,
@@ -189,33 +216,64 @@ export function installProbe({ firstScreen = 'app-sign-in', firstText = null } =
     );
   }
 
+  /** Frame gaps: the longest, and the vsyncs missed in all of them. */
+  const VSYNC_MS = 1000 / 60;
+
   function watch(kind, args, t0, timeout = TIMEOUT_MS) {
     return new Promise((resolve) => {
       const deadline = performance.now() + timeout;
       let visibleAt = null;
+      let settledAt = null;
       let since = null;
       let lastBox = null;
+      let restSince = null;
+      let restBox = null;
+      let lastFrame = t0;
+      let longestFrame = 0;
+      let missedFrames = 0;
       const tick = () => {
         const now = performance.now();
+        const gap = now - lastFrame;
+        lastFrame = now;
+        longestFrame = Math.max(longestFrame, gap);
+        missedFrames += Math.max(0, Math.round(gap / VSYNC_MS) - 1);
         const state = STATES[kind](args);
         if (state.visible && visibleAt === null) {
           visibleAt = now;
         }
-        if (state.settled) {
+        if (state.settled && settledAt === null) {
           if (since !== null && sameBox(lastBox, state.box)) {
-            resolve({
-              t0,
-              visible: (visibleAt ?? since) - t0,
-              settled: since - t0,
-              options: state.options,
-            });
-            return;
+            settledAt = since;
+          } else {
+            since = now;
+            lastBox = state.box;
           }
-          since = now;
-          lastBox = state.box;
-        } else {
+        } else if (!state.settled) {
           since = null;
           lastBox = null;
+        }
+        const atRest = state.atRest ?? state.settled;
+        let restAt = null;
+        if (atRest && restSince !== null && sameBox(restBox, state.box)) {
+          restAt = restSince;
+        } else if (atRest) {
+          restSince = now;
+          restBox = state.box;
+        } else {
+          restSince = null;
+          restBox = null;
+        }
+        if (settledAt !== null && restAt !== null) {
+          resolve({
+            t0,
+            visible: (visibleAt ?? settledAt) - t0,
+            settled: settledAt - t0,
+            rest: Math.max(restAt, settledAt) - t0,
+            longestFrame,
+            missedFrames,
+            options: state.options,
+          });
+          return;
         }
         if (now > deadline) {
           resolve({
