@@ -36,6 +36,14 @@ test.describe('demo build: purchase prompt and maker', () => {
     await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/account$/);
     await expect(page.locator('ion-modal')).toHaveCount(1);
+    const named = page.getByRole('dialog', { name: 'Buy this Template Now' });
+    await expect(named).toBeVisible();
+    // Opened again, it is announced by its heading again.
+    await settle(page);
+    await page.locator('ion-modal app-buyappalert').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await buy.click();
+    await expect(named).toBeVisible();
   });
 
   test('"Developed by" opens the maker\'s website through the opener and stays on the menu', async ({

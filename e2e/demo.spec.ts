@@ -22,6 +22,7 @@ async function openPrompt(page: Page) {
   const prompt = page.locator('ion-modal app-buyappalert');
   await expect(prompt).toBeVisible();
   await expect(prompt.locator('h1')).toHaveText('Buy this Template Now', { useInnerText: true });
+  await expect(page.getByRole('dialog', { name: 'Buy this Template Now' })).toBeVisible();
   await settle(page);
   return prompt;
 }
@@ -33,6 +34,8 @@ test.describe('demo first run', () => {
     await startDemoFirstRun(page);
     expect(await page.evaluate((key) => localStorage.getItem(key), KEYS.demoMark)).toBe('true');
     const popup = await promoByTimer(page);
+    // The popup has no title: its line of what the app does names it.
+    await expect(page.getByRole('dialog', { name: 'Bookings · Wallet · Chats' })).toBeVisible();
     await expect(popup.locator('img.picture')).toHaveAttribute(
       'src',
       'assets/images/kx_popup_img.png',

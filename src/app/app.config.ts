@@ -21,6 +21,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { DIALOG_NAME } from './screens/buyappalert/buyappalert.data';
 import { provideTextOnlyDictionaries } from './services/text-only-dictionaries';
 import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloading';
 import { startEntriesOnce } from './shell/entries-once';
@@ -71,8 +72,10 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(startEntriesOnce),
     {
       provide: PURCHASE_PROMPT,
-      useValue: () =>
-        import('./screens/buyappalert/buyappalert.page').then((m) => m.BuyappalertPage),
+      useValue: {
+        view: () => import('./screens/buyappalert/buyappalert.page').then((m) => m.BuyappalertPage),
+        options: { htmlAttributes: { 'aria-label': DIALOG_NAME } },
+      },
     },
     // Keeps the web build running without a network. The development server has no worker to
     // give, and the native shell already carries every file, so neither registers one. The

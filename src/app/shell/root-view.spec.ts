@@ -47,6 +47,7 @@ function start({ demoMode = false, native = false, config = {}, missing = [] }: 
       }
     }),
     onLangChange,
+    instant: (key: string) => key,
   };
   const statusBar = {
     setStyle: vi.fn(() => Promise.resolve()),

@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, close } from 'ionicons/icons';
 
 import { colours as BRAND_COLOURS } from '../../../brand/brand.json';
+import { PROMO } from '../screens/kx-popup/kx-popup.data';
 import { APP_CONFIG } from '../services/app-config';
 import { Constants } from '../services/constants';
 import { Helper } from '../services/helper';
@@ -151,8 +152,13 @@ export class RootView {
   }
 
   presentModal(): Promise<void> {
-    // The promotion's timer belongs to no screen: it opens over whichever shows.
-    return this.overlays.present(PROMO_POPUP, { overAnyScreen: true });
+    // The promotion's timer belongs to no screen: it opens over whichever shows. The popup has no
+    // title: its line of what the app does names it.
+    const name = PROMO.features.map((key) => this.translate.instant(key)).join(' · ');
+    return this.overlays.present(PROMO_POPUP, {
+      overAnyScreen: true,
+      htmlAttributes: { 'aria-label': name },
+    });
   }
 
   protected onStackWillChange(): void {

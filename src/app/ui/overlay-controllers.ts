@@ -9,12 +9,21 @@ import {
 import { NavigationStart, Router } from '@angular/router';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import type { AlertOptions } from '@ionic/core/components';
+import type { AlertOptions, ModalOptions } from '@ionic/core/components';
 
 import { guardUncoveredControls } from './tap-guard';
 
 /** Loads the view a modal shows: its code is not wanted before the tap that opens it. */
 export type ModalView = () => Promise<Type<unknown>>;
+
+/**
+ * How a modal opens: Ionic's own options, less the view, which `present` loads. Its dialog is named
+ * by `htmlAttributes: { 'aria-label': … }`, which Ionic hands on to the dialog element.
+ */
+export interface PresentOptions extends Omit<ModalOptions, 'component'> {
+  /** Opens it over whatever screen shows by then, not only over the one it was asked for on. */
+  overAnyScreen?: boolean;
+}
 
 /** What an opened popup or modal gives back once it has closed. */
 interface Overlay {
@@ -59,12 +68,17 @@ export class OverlayControllers {
   /**
    * Shows the view `load` gives in a modal over the current screen; resolves once it has closed,
    * or at once when that view is already being opened or shown, or the screen has been left before
-   * it could open. `overAnyScreen` opens it over whatever screen shows by then.
+   * it could open.
    */
-  present(load: ModalView, { overAnyScreen = false } = {}): Promise<void> {
+  present(
+    load: ModalView,
+    { overAnyScreen = false, ...options }: PresentOptions = {},
+  ): Promise<void> {
     return this.once(load, overAnyScreen, async () => {
       const [modalCtrl, component] = await Promise.all([this.modal(), load()]);
-      return () => modalCtrl.create({ component });
+      // Ionic takes the dialog's name out of the attributes it is given: each modal gets a copy.
+      const htmlAttributes = { ...options.htmlAttributes };
+      return () => modalCtrl.create({ ...options, htmlAttributes, component });
     });
   }
 

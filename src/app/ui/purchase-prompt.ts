@@ -1,9 +1,15 @@
 import { InjectionToken } from '@angular/core';
 
-import type { ModalView } from './overlay-controllers';
+import type { ModalView, PresentOptions } from './overlay-controllers';
 
 /**
- * Loads the purchase prompt, which the account menu and the promo popup both open. The app's top
- * level provides it, so neither screen depends on the prompt's own folder.
+ * The purchase prompt, which the account menu and the promo popup both open: the loader of its
+ * view and how it opens (its dialog's name). The app's top level provides it, so neither screen
+ * depends on the prompt's own folder.
  */
-export const PURCHASE_PROMPT = new InjectionToken<ModalView>('PURCHASE_PROMPT');
+export interface PurchasePrompt {
+  view: ModalView;
+  options: PresentOptions;
+}
+
+export const PURCHASE_PROMPT = new InjectionToken<PurchasePrompt>('PURCHASE_PROMPT');

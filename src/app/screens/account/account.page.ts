@@ -82,7 +82,7 @@ export class AccountPage {
 
   /** The prompt's code is only needed in the demo build, and only once asked for. */
   protected buyappalert(): void {
-    this.overlays.present(this.purchasePrompt);
+    this.overlays.present(this.purchasePrompt.view, this.purchasePrompt.options);
   }
 
   protected developed_by(): void {

@@ -25,3 +25,6 @@ export const WORDING = {
     place: 'WhatsApp',
   },
 } as const;
+
+/** What the prompt is announced by as a modal: its heading, on one line. */
+export const DIALOG_NAME = WORDING.market.title.join(' ');

@@ -5,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { APP_CONFIG } from '../../services/app-config';
 import { ExternalLinkOpener } from '../../services/external-link-opener';
-import { nameEnclosingDialog } from '../../ui/name-enclosing-dialog';
 import { SCREEN_FRAME } from '../../ui/screen-frame';
 import { GuardAfterTap } from '../../ui/tap-guard';
 import { CHAT_LINK_REQUEST, PURCHASE_PAGE, WORDING } from './buyappalert.data';
@@ -27,10 +26,6 @@ export class BuyappalertPage {
   private readonly http = inject(HttpClient);
   // Only a view opened as a modal finds a modal controller; on its own route there is none.
   private readonly modalCtrl = inject(ModalController, { optional: true });
-
-  constructor() {
-    nameEnclosingDialog('h1');
-  }
 
   /** A modal that is closing takes no more taps: each tap would open another tab. */
   private closing = false;

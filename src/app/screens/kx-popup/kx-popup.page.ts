@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { OverlayControllers } from '../../ui/overlay-controllers';
 import { PURCHASE_PROMPT } from '../../ui/purchase-prompt';
-import { nameEnclosingDialog } from '../../ui/name-enclosing-dialog';
 import { SCREEN_FRAME } from '../../ui/screen-frame';
 import { PROMO } from './kx-popup.data';
 
@@ -27,10 +26,6 @@ export class KxPopupPage {
   private readonly overlays = inject(OverlayControllers);
   private readonly purchasePrompt = inject(PURCHASE_PROMPT);
 
-  constructor() {
-    nameEnclosingDialog('.line');
-  }
-
   protected dismiss(): void {
     this.modalCtrl?.dismiss().catch(() => undefined);
   }
@@ -39,6 +34,6 @@ export class KxPopupPage {
   protected buyThisApp(): void {
     this.dismiss();
     // The popup stays on screen while it leaves; a second tap then finds the prompt opening.
-    this.overlays.present(this.purchasePrompt);
+    this.overlays.present(this.purchasePrompt.view, this.purchasePrompt.options);
   }
 }
