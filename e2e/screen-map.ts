@@ -253,3 +253,6 @@ export const isStackBottom = (row: ScreenRow) =>
 export const ROOT_SCREENS = SCREEN_MAP.filter(
   ({ path }) => path !== 'sign-in' && !path.startsWith('tabs/'),
 );
+
+/** The tab bar's screens, in the bar's order. */
+export const TAB_SCREENS = SCREEN_MAP.filter(({ path }) => path.startsWith('tabs/'));

@@ -1,4 +1,5 @@
-import { KEYS, ROOT_SCREENS, currentScreen, expect, navigateInApp, openApp, test } from './app';
+import { KEYS, currentScreen, expect, navigateInApp, openApp, test } from './app';
+import { ROOT_SCREENS } from './screen-map';
 
 test.describe('start-up and screen map', () => {
   test('the bare address shows sign-in, left to right, light theme', async ({ page }) => {
@@ -161,9 +162,9 @@ test.describe('start-up and screen map', () => {
     await expect(page.locator('app-chat-list')).toBeVisible();
     await page.locator('#tab-button-account').click();
     await expect(page.locator('app-account')).toBeVisible();
-    for (const path of ROOT_SCREENS) {
+    for (const { path, tag } of ROOT_SCREENS) {
       await navigateInApp(page, `/${path}`);
-      await expect(currentScreen(page).locator(`xpath=self::app-${path}`), path).toBeVisible();
+      await expect(currentScreen(page).locator(`xpath=self::${tag}`), path).toBeVisible();
     }
   });
 
