@@ -16,7 +16,7 @@ export function selectorOf({ css, key }: Tap): string {
   return `${css}:text-is(${JSON.stringify(words)})`;
 }
 
-/** A step of a road: a tap, and the screen whose element shows once the road's last tap is made. */
+/** A step of a road: a tap, and the element that shows after it. */
 export type Step = [control: string, tag: string];
 
 /**
