@@ -150,29 +150,3 @@ export async function settle(page: Page) {
 export function menuRow(key: keyof typeof ENGLISH) {
   return `app-account .menu-row:has(.menu-label:text-is(${JSON.stringify(ENGLISH[key])}))`;
 }
-
-/** The screens of the root table that a path opens on their own (sign-in starts every run). */
-export const ROOT_SCREENS = [
-  'kx-popup',
-  'sign-up',
-  'verification',
-  'home',
-  'notification',
-  'wallet',
-  'account',
-  'my-profile',
-  'add-address',
-  'language',
-  'terms-conditions',
-  'support',
-  'faqs',
-  'buyappalert',
-  'send-money',
-  'conversation',
-  'reviews',
-  'chat-list',
-  'booking-info',
-  'portfolio',
-  'select-services',
-  'job-completed',
-];

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import {
+  BOOKING_ID,
+  type BookingLabel,
+  type BookingRow,
+  NEW_BOOKINGS,
+  PAST_BOOKINGS,
+} from '../src/app/screens/home/home.data';
+import ENGLISH from '../src/assets/i18n/en.json';
 import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
 import { colours, detail, expectShown, home, rows, swipe } from './bookings-helpers';
 
@@ -8,27 +16,34 @@ const AMBER = ['rgb(255, 234, 194)', 'rgb(243, 170, 27)'];
 const RED = ['rgb(255, 210, 210)', 'rgb(235, 87, 87)'];
 const RATING = ['rgb(122, 200, 30)', 'rgb(255, 255, 255)'];
 
-// badge, customer, date and time, count line, price, and the label or rating at the end.
-const NEW_ROWS = [
-  ['22 Jun', 'Emily Williamson', '22 Jun, 10:20 AM', '3 tasks', '$18.00', 'NEW', GREEN],
-  ['22 Jun', 'George Harrison', '20 Jun, 09:02 AM', '2 tasks', '$20.00', 'IN PROCESS', AMBER],
-  ['22 Jun', 'Olivia Martinez', '20 Jun, 08:55 AM', '2 tasks', '$20.00', 'CANCELED', RED],
-  ['19 Jun', 'Lucas Bennett', '19 Jun, 10:20 AM', '2 tasks', '$20.00', 'IN PROCESS', AMBER],
-  ['19 Jun', 'Sophia Turner', '19 Jun, 12:40 AM', '1 tasks', '$10.00', 'CANCELED', RED],
-  ['22 Jun', 'George Harrison', '20 Jun, 09:02 AM', '2 tasks', '$20.00', 'IN PROCESS', AMBER],
-  ['22 Jun', 'Olivia Martinez', '20 Jun, 08:55 AM', '2 tasks', '$20.00', 'CANCELED', RED],
-  ['19 Jun', 'Lucas Bennett', '19 Jun, 10:20 AM', '2 tasks', '$20.00', 'IN PROCESS', AMBER],
-  ['19 Jun', 'Sophia Turner', '19 Jun, 12:40 AM', '1 tasks', '$10.00', 'CANCELED', RED],
-] as const;
+/** The colour pair (background, text) of each label, as designed. */
+const LABEL_COLOURS: Record<BookingLabel, string[]> = {
+  new: GREEN,
+  in_process: AMBER,
+  canceled: RED,
+};
 
-const PAST_FIVE = [
-  ['22 Jun', 'Emily Williamson', '22 Jun, 10:20 AM', '3 tasks', '$18.00', '5.0', RATING],
-  ['22 Jun', 'George Harrison', '20 Jun, 09:02 AM', '2 tasks', '$20.00', '4.0', RATING],
-  ['22 Jun', 'Olivia Martinez', '20 Jun, 08:55 AM', '2 tasks', '$20.00', '3.5', RATING],
-  ['19 Jun', 'Lucas Bennett', '19 Jun, 10:20 AM', '2 tasks', '$20.00', '4.5', RATING],
-  ['19 Jun', 'Sophia Turner', '19 Jun, 12:40 AM', '1 tasks', '$10.00', '4.5', RATING],
-] as const;
-const PAST_ROWS = [...PAST_FIVE, ...PAST_FIVE];
+/** Badge, customer, date and time, count line and price, as a sample row of home.data.ts shows them. */
+const shown = (row: BookingRow) => [
+  `${row.day} ${row.month}`,
+  row.customer,
+  row.dateTime,
+  `${row.tasks} tasks`,
+  row.price,
+];
+// Each then with the label or rating at its end, and the booking id.
+const NEW_ROWS = NEW_BOOKINGS.map((row) => [
+  ...shown(row),
+  ENGLISH[row.label].toUpperCase(),
+  LABEL_COLOURS[row.label],
+  `${ENGLISH.booking_id} ${BOOKING_ID}`,
+]);
+const PAST_ROWS = PAST_BOOKINGS.map((row) => [
+  ...shown(row),
+  row.rating,
+  RATING,
+  `${ENGLISH.booking_id} ${BOOKING_ID}`,
+]);
 
 async function openHome(page: Page, language?: string) {
   await openApp(page, language ? { language } : {});
@@ -70,10 +85,8 @@ test.describe('bookings home', () => {
       'New Bookings',
       'Past Bookings',
     ]);
-    const withId = (table: readonly (readonly unknown[])[]) =>
-      table.map((row) => [...row, 'Booking ID AD323453']);
-    expect(await rowContent(page, 0)).toEqual(withId(NEW_ROWS));
-    expect(await rowContent(page, 1)).toEqual(withId(PAST_ROWS));
+    expect(await rowContent(page, 0)).toEqual(NEW_ROWS);
+    expect(await rowContent(page, 1)).toEqual(PAST_ROWS);
     await expect(rows(page, 1).first().locator('.rating .zmdi-star')).toBeVisible();
     // The label's colour pair belongs to the label itself, not to a lighter row behind it.
     expect(await colours(rows(page, 0).nth(2).locator('.status'))).toEqual(RED);
@@ -87,7 +100,9 @@ test.describe('bookings home', () => {
     test(`the count line reads "tasks" untranslated with "${language}"`, async ({ page }) => {
       await openHome(page, language);
       await expect(rows(page, 0).first().locator('.id-line')).toContainText(bookingId);
-      await expect(rows(page, 0).locator('.tasks')).toHaveText(NEW_ROWS.map((row) => row[3]));
+      await expect(rows(page, 0).locator('.tasks')).toHaveText(
+        NEW_BOOKINGS.map((row) => `${row.tasks} tasks`),
+      );
       await expect(rows(page, 1).last().locator('.tasks')).toHaveText('1 tasks');
     });
   }

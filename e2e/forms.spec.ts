@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, navigateInApp, openApp, settle, test } from './app';
+import { type ScreenRow, screenAt } from './screen-map';
 
 /**
  * Every boxed text field on the road from sign-in to the tab bar, by screen, and the profile's
@@ -8,23 +9,16 @@ import { expect, navigateInApp, openApp, settle, test } from './app';
  * sign-in phone field and the profile's values are plain inputs; the others are Ionic inputs.
  */
 const SCREENS = [
-  { name: 'sign-in', path: '', host: 'app-sign-in', fields: ['country', 'phone'] },
+  { at: screenAt('sign-in'), fields: ['country', 'phone'] },
+  { at: screenAt('sign-up'), fields: ['name', 'phone', 'email'] },
+  { at: screenAt('verification'), fields: ['code'] },
   {
-    name: 'registration',
-    path: '/sign-up',
-    host: 'app-sign-up',
-    fields: ['name', 'phone', 'email'],
-  },
-  { name: 'verification', path: '/verification', host: 'app-verification', fields: ['code'] },
-  {
-    name: 'profile',
-    path: '/my-profile',
-    host: 'app-my-profile',
+    at: screenAt('my-profile'),
     fields: ['name', 'phone', 'email'],
     // Its selects and its highlighted document row have looks of their own.
     boxes: 'input.field-box:not(.document-box)',
   },
-] as const;
+];
 
 const LANGUAGES = ['en', 'ar'] as const;
 const WIDTHS = [360, 412] as const;
@@ -180,11 +174,11 @@ async function cornerPixels(page: Page, corners: FieldLook['corners']) {
   );
 }
 
-async function openScreen(page: Page, screen: (typeof SCREENS)[number]) {
-  if (screen.path) {
-    await navigateInApp(page, screen.path);
+async function openScreen(page: Page, { path, tag }: ScreenRow) {
+  if (path !== 'sign-in') {
+    await navigateInApp(page, `/${path}`);
   }
-  await expect(page.locator(screen.host)).toBeVisible();
+  await expect(page.locator(tag)).toBeVisible();
   await settle(page);
 }
 
@@ -202,15 +196,13 @@ test.describe('form fields', () => {
         const heights: number[] = [];
 
         for (const screen of SCREENS) {
-          await openScreen(page, screen);
-          const boxes = page
-            .locator(screen.host)
-            .locator('boxes' in screen ? screen.boxes : '.field-box');
+          await openScreen(page, screen.at);
+          const boxes = page.locator(screen.at.tag).locator(screen.boxes ?? '.field-box');
           await expect(boxes).toHaveCount(screen.fields.length);
 
           for (const [index, field] of screen.fields.entries()) {
             const look = await measure(page, boxes.nth(index));
-            const where = `${screen.name} ${field} field`;
+            const where = `${screen.at.name} ${field} field`;
             expect.soft(look.radii, `${where}: corners`).toEqual(Array(4).fill('8px'));
             expect
               .soft(look.borderWidths, `${where}: border widths`)
@@ -241,20 +233,15 @@ test.describe('form fields', () => {
 });
 
 /** The screens with a search box in the header; its field has no handler, so it is only focused. */
-const SEARCH_SCREENS = [
-  { path: '/select-services', host: 'app-select-services' },
-  { path: '/add-address', host: 'app-add-address' },
-] as const;
+const SEARCH_SCREENS = [screenAt('select-services'), screenAt('add-address')];
 
 test.describe('search boxes', () => {
   for (const language of LANGUAGES) {
     test(`a tap anywhere in a search box focuses its field, ${language}`, async ({ page }) => {
       await openApp(page, { language });
       for (const screen of SEARCH_SCREENS) {
-        await navigateInApp(page, screen.path);
-        await expect(page.locator(screen.host)).toBeVisible();
-        await settle(page);
-        const box = page.locator(screen.host).locator('.search-box');
+        await openScreen(page, screen);
+        const box = page.locator(screen.tag).locator('.search-box');
         const input = box.locator('input');
         const outer = (await box.boundingBox())!;
         const picture = (await box.locator('.search-picture').boundingBox())!;
@@ -271,7 +258,7 @@ test.describe('search boxes', () => {
           await input.evaluate((field) => field.blur());
           await expect(input).not.toBeFocused();
           await page.mouse.click(x, y);
-          await expect.soft(input, `${screen.host}: a tap on the ${spot}`).toBeFocused();
+          await expect.soft(input, `${screen.tag}: a tap on the ${spot}`).toBeFocused();
         }
         // Focused, the box still shows only its own picture: Ionic's icon stays off.
         await expect(box.locator('.searchbar-search-icon')).toBeHidden();

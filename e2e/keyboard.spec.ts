@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, navigateInApp, openApp, settle, test } from './app';
 import { expectShown, home, rows, swipe } from './bookings-helpers';
+import { SCREEN_MAP } from './screen-map';
 
 /** What a journey learns of the focused element after a Tab. */
 interface Focused {
@@ -141,32 +142,30 @@ async function tabTo(page: Page, target: Locator, maxTabs = 30) {
   throw new Error('Tab never reached the control');
 }
 
-const SCREENS = [
-  { name: 'sign-in', path: '/sign-in', scope: 'app-sign-in', controls: 3 },
-  {
-    name: 'booking detail',
-    path: '/booking-info?segment=1',
-    scope: 'app-booking-info',
-    controls: 2,
-  },
-  { name: 'account', path: '/tabs/account', scope: 'app-tabs', controls: 9 },
-  { name: 'profile editor', path: '/my-profile', scope: 'app-my-profile', controls: 10 },
-  { name: 'FAQs', path: '/faqs', scope: 'app-faqs', controls: 16 },
-  { name: 'conversation', path: '/conversation', scope: 'app-conversation', controls: 2 },
-];
+/** Fewest controls Tab must meet, on the screens with more than one; a query picks a state. */
+const CONTROLS: Record<string, { controls: number; query?: string }> = {
+  'sign-in': { controls: 3 },
+  'booking-info': { controls: 2, query: '?segment=1' },
+  'tabs/account': { controls: 9 },
+  'my-profile': { controls: 10 },
+  faqs: { controls: 16 },
+  conversation: { controls: 2 },
+};
 
 test.describe('keyboard alone', () => {
-  for (const screen of SCREENS) {
-    test(`${screen.name}: Tab walks forward through every control with a visible focus ring, and out again`, async ({
+  for (const row of SCREEN_MAP.filter(({ tabOf }) => !tabOf)) {
+    test(`${row.name}: Tab walks forward through every control with a visible focus ring, and out again`, async ({
       page,
     }) => {
+      const { controls = 1, query = '' } = CONTROLS[row.path] ?? {};
+      const scope = row.path.startsWith('tabs/') ? 'app-tabs' : row.tag;
       await openApp(page);
-      if (screen.path !== '/sign-in') {
-        await navigateInApp(page, screen.path);
+      if (row.path !== 'sign-in') {
+        await navigateInApp(page, `/${row.path}${query}`);
       }
-      await expect(page.locator(screen.scope)).toBeVisible();
-      const visited = await tabThrough(page, screen.scope);
-      expect(visited.length).toBeGreaterThanOrEqual(screen.controls);
+      await expect(page.locator(scope)).toBeVisible();
+      const visited = await tabThrough(page, scope);
+      expect(visited.length).toBeGreaterThanOrEqual(controls);
     });
   }
 

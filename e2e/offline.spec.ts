@@ -5,9 +5,10 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { KEYS, ROOT_SCREENS, currentScreen, expect, navigateInApp, openApp, test } from './app';
+import { KEYS, currentScreen, expect, navigateInApp, openApp, test } from './app';
 import { codeOf, fileOf, keepsFailedImports } from './build-files';
 import { expectPicturesShown, freePort, waitForOfflineCopy } from './offline-copy';
+import { ROOT_SCREENS, TAB_SCREENS } from './screen-map';
 import { expectEveryFrameDark, recordPageColours } from './theme';
 
 // The journeys block service workers; this one is about the worker.
@@ -61,19 +62,17 @@ test('after one visit the app starts and runs every screen with the network off'
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(page.locator('app-home')).toBeVisible();
 
-  for (const [tab, screen] of [
-    ['chatList', 'app-chat-list'],
-    ['account', 'app-account'],
-    ['home', 'app-home'],
-  ]) {
+  // Each tab in turn, the bookings tab (shown already) last.
+  for (const { path, tag } of [...TAB_SCREENS.slice(1), TAB_SCREENS[0]]) {
+    const tab = path.slice('tabs/'.length);
     await page.locator(`#tab-button-${tab}`).click();
-    await expect(page.locator(`app-tabs ${screen}`), tab).toBeVisible();
+    await expect(page.locator(`app-tabs ${tag}`), tab).toBeVisible();
     await expectPicturesShown(page, tab);
   }
 
-  for (const path of ROOT_SCREENS) {
+  for (const { path, tag } of ROOT_SCREENS) {
     await navigateInApp(page, `/${path}`);
-    await expect(currentScreen(page).locator(`xpath=self::app-${path}`), path).toBeVisible();
+    await expect(currentScreen(page).locator(`xpath=self::${tag}`), path).toBeVisible();
     await expectPicturesShown(page, path);
   }
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { JOB_CATEGORIES } from '../src/app/screens/my-profile/my-profile.data';
+import { SERVICE_ROWS } from '../src/app/screens/select-services/select-services.data';
 import { currentScreen, expect, navigateInApp, openApp, settle, test } from './app';
 import { PRIMARY } from './brand';
 
@@ -234,8 +235,9 @@ test.describe('profile editor', () => {
 });
 
 test.describe('service selection', () => {
+  /** What each row shows at its end as the screen opens: its amount when ticked, else "Price". */
   const endTexts = () =>
-    [...Array(12)].map((_, row) => ({ 0: '$8.00', 1: '$6.00', 3: '$5.50' })[row] ?? 'Price');
+    SERVICE_ROWS.map(({ price, tickedAtFirst }) => (tickedAtFirst ? price : 'Price'));
 
   async function openServices(page: Page) {
     await openEditor(page);
@@ -249,26 +251,15 @@ test.describe('service selection', () => {
       rows.map((row) => row.querySelector('.service-amount, .price-word')!.textContent!.trim()),
     );
 
-  test('starts with rows 1, 2 and 4 ticked showing their amounts, the others "Price"', async ({
+  test('starts with the sample rows ticked as given, showing their amounts, the others "Price"', async ({
     page,
   }) => {
     await openServices(page);
     await expect(services(page).locator('ion-title')).toHaveText('Select Job');
     await expect(services(page).locator('.heading')).toHaveText('Select Service');
-    await expect(serviceRows(page).locator('.service-name')).toHaveText([
-      'Tab, Basin & Sink Problem',
-      'Bathroom Water Filters',
-      'Bathroom Fittings',
-      'Blocks & Leakages',
-      'Water Tank Problem',
-      'Pipeline & pumps',
-      'Tab, Basin & Sink Problem',
-      'Bathroom Water Filters',
-      'Bathroom Fittings',
-      'Blocks & Leakages',
-      'Water Tank Problem',
-      'Pipeline & pumps',
-    ]);
+    await expect(serviceRows(page).locator('.service-name')).toHaveText(
+      SERVICE_ROWS.map(({ name }) => name),
+    );
     expect(await shownEnds(page)).toEqual(endTexts());
     const amountColour = await serviceRows(page)
       .first()

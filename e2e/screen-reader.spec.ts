@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { JOB_CATEGORIES } from '../src/app/screens/my-profile/my-profile.data';
 import { expect, navigateInApp, openApp, settle, test } from './app';
 import { TAPPABLE_ROLES } from './accessibility';
+import { SCREENS } from './screens';
 
 /**
  * What a screen reader meets on every screen, in English and in Arabic: the outline of the screen
@@ -217,7 +218,8 @@ const fromAccount = (key: string) => async (page: Page, language: Language) => {
 
 const at = (path: string) => (page: Page) => navigateInApp(page, path);
 
-const SCREENS: Screen[] = [
+/** The outline of every screen, state and popup the scans walk (`screens.ts`), by its name there. */
+const OUTLINES: Screen[] = [
   {
     name: 'sign-in',
     scope: 'app-sign-in',
@@ -362,7 +364,6 @@ const SCREENS: Screen[] = [
         footer(s.t('send_money')),
       ].join('\n'),
   },
-  { name: 'chat list', scope: 'app-chat-list', reach: at('/chat-list'), outline: chats },
   {
     name: 'conversation',
     scope: 'app-conversation',
@@ -392,7 +393,6 @@ const SCREENS: Screen[] = [
         nest(`- list ${q(s.t('notification'))}`),
       ].join('\n'),
   },
-  { name: 'account', scope: 'app-account', reach: at('/account'), outline: accountMenu },
   {
     name: 'my profile',
     scope: 'app-my-profile',
@@ -638,10 +638,14 @@ const isDemoBuild = process.env['E2E_DIR'] === 'www-demo';
 for (const language of ['en', 'ar'] as const) {
   test.describe(`what a screen reader reads in ${language}`, () => {
     test.skip(isDemoBuild, 'read in the production build');
-    for (const screen of SCREENS) {
-      test(`${screen.name}: one heading naming it, every control and picture named, in order`, async ({
+    for (const { name } of SCREENS) {
+      test(`${name}: one heading naming it, every control and picture named, in order`, async ({
         page,
       }) => {
+        const screen = OUTLINES.find((outline) => outline.name === name);
+        if (!screen) {
+          throw new Error(`no outline written for "${name}"`);
+        }
         const words = speech(language);
         const expected = screen.outline(words);
         await openApp(page, { language });
@@ -661,3 +665,8 @@ for (const language of ['en', 'ar'] as const) {
     }
   });
 }
+
+test('every outline is of a screen the scans walk', () => {
+  const walked = new Set(SCREENS.map(({ name }) => name));
+  expect(OUTLINES.map(({ name }) => name).filter((name) => !walked.has(name))).toEqual([]);
+});

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, navigateInApp, settle } from './app';
+import { SCREEN_MAP, type ScreenRow } from './screen-map';
 
 /**
  * Every screen and select popup of the app, each reached from a freshly opened sign-in: the table
- * the screen-wide scans walk.
+ * the screen-wide scans walk, made from the map of screens (`screen-map.ts`).
  */
 export interface Screen {
   name: string;
@@ -40,57 +41,49 @@ const popupOf = (name: string, path: string, select: string): Screen => ({
   },
 });
 
-export const SCREENS: Screen[] = [
-  at('sign-in', '/sign-in', 'app-sign-in'),
-  popupOf('sign-in country popup', '/sign-in', 'app-sign-in .country-select'),
-  at('sign-up', '/sign-up', 'app-sign-up'),
-  at('verification', '/verification', 'app-verification'),
-  at('bookings tab', '/tabs/home', 'app-tabs'),
-  at('chat tab', '/tabs/chatList', 'app-tabs'),
-  at('account tab', '/tabs/account', 'app-tabs'),
-  ...[1, 2, 3, 4, 5].map((status) =>
+/** The screen a scan looks at: the tab shell for a tab's screen, else the screen itself. */
+const scopeOf = (row: ScreenRow) => (row.path.startsWith('tabs/') ? 'app-tabs' : row.tag);
+
+/** Screens the scans look at in several states, in place of the screen as it first shows. */
+const STATES: Record<string, Screen[]> = {
+  'booking-info': [1, 2, 3, 4, 5].map((status) =>
     at(`booking detail, status ${status}`, `/booking-info?segment=${status}`, 'app-booking-info'),
   ),
-  at('job completed', '/job-completed', 'app-job-completed'),
-  at('wallet', '/wallet', 'app-wallet'),
-  at('send money', '/send-money', 'app-send-money'),
-  at('chat list', '/chat-list', 'app-chat-list'),
-  at('conversation', '/conversation', 'app-conversation'),
-  at('notification', '/notification', 'app-notification'),
-  at('account', '/account', 'app-account'),
-  at('my profile', '/my-profile', 'app-my-profile'),
-  popupOf('profile gender popup', '/my-profile', 'app-my-profile ion-select >> nth=0'),
-  popupOf('profile job category popup', '/my-profile', 'app-my-profile ion-select >> nth=1'),
-  at('select services', '/select-services', 'app-select-services'),
-  at('portfolio', '/portfolio', 'app-portfolio'),
-  at('reviews', '/reviews', 'app-reviews'),
-  at('add address', '/add-address', 'app-add-address'),
-  at('language', '/language', 'app-language'),
-  at('support', '/support', 'app-support'),
-  at('faqs', '/faqs', 'app-faqs'),
-  {
-    name: 'faqs with an open entry',
-    scope: 'app-faqs',
-    reach: async (page) => {
-      await navigateInApp(page, '/faqs');
-      const entry = page.locator('app-faqs ion-accordion').nth(1);
-      await settle(page);
-      await entry.locator('[slot="header"]').click();
-      await expect(entry).toHaveClass(/accordion-expanded/);
+};
+
+/** More the scans look at on a screen, after the screen as it first shows. */
+const MORE: Record<string, Screen[]> = {
+  faqs: [
+    {
+      name: 'faqs with an open entry',
+      scope: 'app-faqs',
+      reach: async (page) => {
+        await navigateInApp(page, '/faqs');
+        const entry = page.locator('app-faqs ion-accordion').nth(1);
+        await settle(page);
+        await entry.locator('[slot="header"]').click();
+        await expect(entry).toHaveClass(/accordion-expanded/);
+      },
     },
-  },
-  at('terms and conditions', '/terms-conditions', 'app-terms-conditions'),
-  at('purchase prompt', '/buyappalert', 'app-buyappalert'),
-  at('promo popup', '/kx-popup', 'app-kx-popup'),
-  {
-    name: 'purchase prompt as a modal over the promo page',
-    scope: 'ion-modal',
-    reach: async (page) => {
-      await navigateInApp(page, '/kx-popup');
-      await expect(page.locator('app-kx-popup')).toBeVisible();
-      await settle(page);
-      await page.locator('app-kx-popup ion-button').click();
-      await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+  ],
+  'kx-popup': [
+    {
+      name: 'purchase prompt as a modal over the promo page',
+      scope: 'ion-modal',
+      reach: async (page) => {
+        await navigateInApp(page, '/kx-popup');
+        await expect(page.locator('app-kx-popup')).toBeVisible();
+        await settle(page);
+        await page.locator('app-kx-popup ion-button').click();
+        await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+      },
     },
-  },
-];
+  ],
+};
+
+/** Every screen of the map (a tab's screen in its tab), its states and its popups. */
+export const SCREENS: Screen[] = SCREEN_MAP.filter((row) => !row.tabOf).flatMap((row) => [
+  ...(STATES[row.path] ?? [at(row.name, `/${row.path}`, scopeOf(row))]),
+  ...(row.popups ?? []).map((popup) => popupOf(popup.name, `/${row.path}`, popup.select)),
+  ...(MORE[row.path] ?? []),
+]);

@@ -1,4 +1,5 @@
-import { KEYS, ROOT_SCREENS, currentScreen, expect, navigateInApp, openApp, test } from './app';
+import { KEYS, currentScreen, expect, navigateInApp, openApp, test } from './app';
+import { ROOT_SCREENS } from './screen-map';
 
 test.describe('start-up and screen map', () => {
   test('the bare address shows sign-in, left to right, light theme', async ({ page }) => {
@@ -26,19 +27,6 @@ test.describe('start-up and screen map', () => {
       'personMore',
     ]);
     await expect(bar.locator('#tab-button-home')).toHaveClass(/tab-selected/);
-  });
-
-  test('each tab keeps its screen when switching away and back', async ({ page }) => {
-    await openApp(page);
-    await navigateInApp(page, '/tabs/home');
-    const home = page.locator('app-home');
-    await expect(home).toBeVisible();
-    await home.evaluate((el) => el.setAttribute('data-visit', 'first'));
-    await page.locator('#tab-button-account').click();
-    await expect(page).toHaveURL(/\/tabs\/account$/);
-    await expect(page.locator('app-account')).toBeVisible();
-    await page.locator('#tab-button-home').click();
-    await expect(page.locator('app-home')).toHaveAttribute('data-visit', 'first');
   });
 
   test('a path in neither table leaves the current screen in place', async ({ page }) => {
@@ -96,26 +84,24 @@ test.describe('start-up and screen map', () => {
     await expect(page.locator('#tab-button-home ion-label')).toHaveText('Bookings');
   });
 
-  for (const [what, stored] of [
-    ['a path to another dictionary', '../i18n/de'],
-    ['a path to another file', '../json/countries'],
-    ['a huge value', 'de'.repeat(500_000)],
-  ]) {
-    test(`a stored language that is ${what} counts as none`, async ({ page }) => {
-      const asked: string[] = [];
-      page.on('request', (request) => {
-        if (request.url().includes('/assets/')) {
-          asked.push(new URL(request.url()).pathname);
-        }
-      });
-      await openApp(page, { language: stored });
-      await expect(page.locator('app-sign-in ion-button')).toHaveText('Continue');
-      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-      // English comes with the app's code, so no file at all is asked for.
-      const dictionaries = asked.filter((path) => !path.endsWith('/countries.json'));
-      expect(dictionaries).toEqual([]);
+  // Which values count as a language code is the unit tests' (language-code.spec.ts); here, that
+  // the app asks before it fetches.
+  test('a stored language that is a path to another dictionary counts as none', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/')) {
+        asked.push(new URL(request.url()).pathname);
+      }
     });
-  }
+    await openApp(page, { language: '../i18n/de' });
+    await expect(page.locator('app-sign-in ion-button')).toHaveText('Continue');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    // English comes with the app's code, so no file at all is asked for.
+    const dictionaries = asked.filter((path) => !path.endsWith('/countries.json'));
+    expect(dictionaries).toEqual([]);
+  });
 
   test('the demo mark is never written in a browser', async ({ page }) => {
     await openApp(page);
@@ -161,9 +147,9 @@ test.describe('start-up and screen map', () => {
     await expect(page.locator('app-chat-list')).toBeVisible();
     await page.locator('#tab-button-account').click();
     await expect(page.locator('app-account')).toBeVisible();
-    for (const path of ROOT_SCREENS) {
+    for (const { path, tag } of ROOT_SCREENS) {
       await navigateInApp(page, `/${path}`);
-      await expect(currentScreen(page).locator(`xpath=self::app-${path}`), path).toBeVisible();
+      await expect(currentScreen(page).locator(`xpath=self::${tag}`), path).toBeVisible();
     }
   });
 

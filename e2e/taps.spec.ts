@@ -4,6 +4,7 @@ import { currentScreen, expect, menuRow, navigateInApp, openApp, settle, test } 
 import { detail, home, rows } from './bookings-helpers';
 import { promoByTimer, startDemoFirstRun } from './demo-run';
 import { CORS, PURCHASE_PAGE, answerChatLink, recordOpenedAddresses } from './outside';
+import { BACK_CASES, addressOf, openOnRoad } from './roads';
 
 /**
  * Taps on `points` one after the other, `gap` ms apart, by mouse or by finger. Each tap's input is
@@ -104,54 +105,12 @@ async function openAccount(page: Page) {
   await expect(page.locator('app-account')).toBeVisible();
 }
 
-/** From the account tab, through the taps a person makes, to the screen of `tag`. */
-async function tapThrough(page: Page, ...taps: [control: string, tag: string][]) {
-  await openAccount(page);
-  for (const [control, tag] of taps) {
-    await page.locator(control).click();
-    await expect(page.locator(tag)).toBeVisible();
-  }
-}
-
 /** Back on the screen of `tag` at `url`, with what was above it gone. */
 async function expectBackOn(page: Page, url: RegExp, tag: string, gone: string) {
   await expect(page).toHaveURL(url);
   await expect(page.locator(tag)).toBeVisible();
   await expect(page.locator(gone)).toHaveCount(0);
 }
-
-const WALLET: [string, string] = ['app-account .wallet-card', 'app-wallet'];
-const PROFILE: [string, string] = ['app-account .provider-card', 'app-my-profile'];
-
-const SEND_MONEY: [string, string] = ['app-wallet .send-to-bank', 'app-send-money'];
-const SERVICES: [string, string] = ['app-my-profile .tappable-field', 'app-select-services'];
-const ADDRESS: [string, string] = ['app-my-profile .address-card', 'app-add-address'];
-const ACCOUNT_TAB = /\/tabs\/account$/;
-
-/** Screens reached from the account tab: the taps there, and where their header back leads. */
-const HEADER_BACKS: [name: string, taps: [string, string][], url: RegExp, tag: string][] = [
-  ['the wallet', [WALLET], ACCOUNT_TAB, 'app-account'],
-  ['send-money', [WALLET, SEND_MONEY], /\/wallet$/, 'app-wallet'],
-  ['the profile', [PROFILE], ACCOUNT_TAB, 'app-account'],
-  ['the services', [PROFILE, SERVICES], /\/my-profile$/, 'app-my-profile'],
-  ['the address picker', [PROFILE, ADDRESS], /\/my-profile$/, 'app-my-profile'],
-  ['the portfolio', [[menuRow('my_portfolio'), 'app-portfolio']], ACCOUNT_TAB, 'app-account'],
-  ['the reviews', [[menuRow('reviews'), 'app-reviews']], ACCOUNT_TAB, 'app-account'],
-  ['support', [[menuRow('support'), 'app-support']], ACCOUNT_TAB, 'app-account'],
-  ['the FAQs', [[menuRow('faqs'), 'app-faqs']], ACCOUNT_TAB, 'app-account'],
-  [
-    'the language screen',
-    [[menuRow('change_language'), 'app-language']],
-    ACCOUNT_TAB,
-    'app-account',
-  ],
-  [
-    'the terms',
-    [[menuRow('terms_conditions'), 'app-terms-conditions']],
-    ACCOUNT_TAB,
-    'app-account',
-  ],
-];
 
 const footerButton = (page: Page, text: string) =>
   detail(page).locator('ion-footer ion-button', { hasText: text });
@@ -342,18 +301,6 @@ const CASES: Case[] = [
     },
   },
   {
-    name: "the detail's back button",
-    kind: 'back',
-    reach: async (page) => {
-      await openDetail(page, 0);
-      return detail(page).locator('ion-back-button');
-    },
-    after: async (page) => {
-      await expect(page).toHaveURL(/\/tabs\/home$/);
-      await expect(detail(page)).toHaveCount(0);
-    },
-  },
-  {
     name: "the language screen's Confirm Language",
     kind: 'step',
     reach: async (page) => {
@@ -405,19 +352,10 @@ const CASES: Case[] = [
     name: "the wallet's Send To Bank",
     pushedFrom: 'app-wallet',
     reach: async (page) => {
-      await tapThrough(page, WALLET);
+      await openOnRoad(page, 'wallet');
       return page.locator('app-wallet .send-to-bank');
     },
     after: (page) => expectBackOn(page, /\/send-money$/, 'app-send-money', 'app-tabs:visible'),
-  },
-  {
-    name: 'Send Money',
-    kind: 'back',
-    reach: async (page) => {
-      await tapThrough(page, WALLET, ['app-wallet .send-to-bank', 'app-send-money']);
-      return page.locator('app-send-money ion-footer ion-button');
-    },
-    after: (page) => expectBackOn(page, /\/wallet$/, 'app-wallet', 'app-send-money'),
   },
   {
     name: 'a chat card',
@@ -433,79 +371,11 @@ const CASES: Case[] = [
     name: "the profile's services field",
     pushedFrom: 'app-my-profile',
     reach: async (page) => {
-      await tapThrough(page, PROFILE);
+      await openOnRoad(page, 'my-profile');
       return page.locator('app-my-profile .tappable-field');
     },
     after: (page) =>
       expectBackOn(page, /\/select-services$/, 'app-select-services', 'app-my-profile:visible'),
-  },
-  {
-    name: "the services' Update",
-    kind: 'back',
-    reach: async (page) => {
-      await tapThrough(page, PROFILE, ['app-my-profile .tappable-field', 'app-select-services']);
-      return page.locator('app-select-services ion-footer ion-button');
-    },
-    after: (page) => expectBackOn(page, /\/my-profile$/, 'app-my-profile', 'app-select-services'),
-  },
-  {
-    name: 'Update Profile',
-    kind: 'back',
-    reach: async (page) => {
-      await tapThrough(page, PROFILE);
-      return page.locator('app-my-profile ion-footer ion-button');
-    },
-    after: (page) => expectBackOn(page, /\/tabs\/account$/, 'app-account', 'app-my-profile'),
-  },
-  {
-    name: "the address picker's Save Address",
-    kind: 'back',
-    reach: async (page) => {
-      await tapThrough(page, PROFILE, ['app-my-profile .address-card', 'app-add-address']);
-      return page.locator('app-add-address ion-footer ion-button');
-    },
-    after: (page) => expectBackOn(page, /\/my-profile$/, 'app-my-profile', 'app-add-address'),
-  },
-  {
-    name: "support's Submit",
-    kind: 'back',
-    reach: async (page) => {
-      await tapThrough(page, [menuRow('support'), 'app-support']);
-      return page.locator('app-support ion-footer ion-button');
-    },
-    after: (page) => expectBackOn(page, /\/tabs\/account$/, 'app-account', 'app-support'),
-  },
-  {
-    name: "registration's header back",
-    kind: 'back',
-    reach: async (page) => {
-      await openApp(page);
-      await page.locator('app-sign-in ion-button').click();
-      return page.locator('app-sign-up ion-back-button');
-    },
-    after: (page) => expectBackOn(page, /\/sign-in$/, 'app-sign-in', 'app-sign-up'),
-  },
-  {
-    name: "verification's header back",
-    kind: 'back',
-    reach: async (page) => {
-      await openApp(page);
-      await page.locator('app-sign-in ion-button').click();
-      await page.locator('app-sign-up ion-footer ion-button').click();
-      return page.locator('app-verification ion-back-button');
-    },
-    after: (page) => expectBackOn(page, /\/sign-up$/, 'app-sign-up', 'app-verification'),
-  },
-  {
-    name: "the conversation's header back",
-    kind: 'back',
-    reach: async (page) => {
-      await openDetail(page, 1);
-      await detail(page).getByRole('button', { name: 'Chat' }).click();
-      return page.locator('app-conversation ion-back-button');
-    },
-    after: (page) =>
-      expectBackOn(page, /\/booking-info\?segment=2$/, 'app-booking-info', 'app-conversation'),
   },
   {
     name: "the account's Buy app",
@@ -580,14 +450,14 @@ const CASES: Case[] = [
       await expect.poll(() => openedBy(page)).toEqual(['https://nimbrae.example.com/']);
     },
   },
-  ...HEADER_BACKS.map(([name, taps, url, tag]): Case => ({
-    name: `${name}'s header back`,
+  ...BACK_CASES.map(({ name, row, via, control, backOn }): Case => ({
+    name,
     kind: 'back',
     reach: async (page) => {
-      await tapThrough(page, ...taps);
-      return page.locator(`${taps[taps.length - 1][1]} ion-back-button`);
+      await openOnRoad(page, row.path, via);
+      return page.locator(control);
     },
-    after: (page) => expectBackOn(page, url, tag, taps[taps.length - 1][1]),
+    after: (page) => expectBackOn(page, addressOf(backOn), backOn.tag, row.tag),
   })),
 ];
 
@@ -699,7 +569,7 @@ const MEANT: Meant[] = [
   {
     name: 'a service row near its bottom, then the next one near its top',
     reach: async (page) => {
-      await tapThrough(page, PROFILE, SERVICES);
+      await openOnRoad(page, 'select-services');
       const [third, fourth] = [serviceRows(page).nth(2), serviceRows(page).nth(3)];
       const [thirdChanges, fourthChanges] = [
         await recordChanges(third, 'checked'),
@@ -720,7 +590,7 @@ const MEANT: Meant[] = [
   {
     name: 'a service ticked, then unticked',
     reach: async (page) => {
-      await tapThrough(page, PROFILE, SERVICES);
+      await openOnRoad(page, 'select-services');
       const row = serviceRows(page).nth(4);
       const changes = await recordChanges(row, 'checked');
       const was = await row.evaluate((el) => (el as HTMLIonCheckboxElement).checked);
@@ -731,7 +601,7 @@ const MEANT: Meant[] = [
   {
     name: 'an FAQ opened, then closed',
     reach: async (page) => {
-      await tapThrough(page, [menuRow('faqs'), 'app-faqs']);
+      await openOnRoad(page, 'faqs');
       const changes = await recordChanges(page.locator('app-faqs ion-accordion-group'), 'value');
       const entry = page.locator('app-faqs ion-accordion').nth(1);
       const value = await entry.evaluate((el) => (el as HTMLIonAccordionElement).value);
@@ -765,7 +635,7 @@ test.describe('a tap a person means right after another is taken', () => {
   }
 
   test('an option of a select popup, as soon as it shows', async ({ page }) => {
-    await tapThrough(page, PROFILE);
+    await openOnRoad(page, 'my-profile');
     // The gender select.
     const select = page.locator('app-my-profile ion-select').first();
     await tapsAt(page, [await pointIn(page, select)], 'touch', 0);
@@ -785,7 +655,7 @@ test.describe('a tap a person means right after another is taken', () => {
     ['a mouse wheel', 300],
   ] as const) {
     test(`${how} ${gap} ms after a tap on the same spot scrolls the list`, async ({ page }) => {
-      await tapThrough(page, [menuRow('change_language'), 'app-language']);
+      await openOnRoad(page, 'language');
       const content = page.locator('app-language ion-content');
       const scrolled = () =>
         content.evaluate(

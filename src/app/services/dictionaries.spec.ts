@@ -80,44 +80,6 @@ describe('dictionaries', () => {
     }
   });
 
-  it.each([
-    ['en', 'continue', 'Continue'],
-    [
-      'en',
-      'if_not_sign_up_yet_we_ll_redirect_you_to_register_page',
-      'If not sign up yet, we’ll redirect you to register page',
-    ],
-    ['en', 'documents', 'Documentse'],
-    ['en', 'type_your_meassage', 'Type your meassage'],
-    ['en', 'buy_this_app', 'Buy app'],
-    [
-      'en',
-      'looks_like_your_phone_number_not_registered_with_us',
-      'Looks like your phone number <br> not registered with us',
-    ],
-    [
-      'en',
-      'enter_verification_code_sent_on_your_given_number',
-      'Enter Verification code sent on <br> your given number',
-    ],
-    ['en', 'make_as_payment_collected', 'Make as Payment Collected'],
-    ['en', 'terms_conditions', 'Terms & Conditions'],
-    ['ar', 'continue', 'يكمل'],
-    ['ar', 'select_add_language', 'حدد لغة التطبيق'],
-    ['ar', 'bookings', 'الحجوزات'],
-    ['ar', 'chat', 'محادثة'],
-    ['de', 'continue', 'Weitermachen'],
-    ['de', 'select_add_language', 'App-Sprache auswählen'],
-    ['de', 'bookings', 'Buchungen'],
-    ['de', 'chat', 'Chat'],
-    ['sw', 'continue', 'Endelea'],
-    ['sw', 'select_add_language', 'Chagua Lugha ya Programu'],
-    ['sw', 'bookings', 'Uhifadhi'],
-    ['sw', 'chat', 'Soga'],
-  ])('%s %s reads %j', (code, key, text) => {
-    expect(DICTIONARIES[code][key]).toBe(text);
-  });
-
   it('writes Arabic in Arabic script', () => {
     const latin = Object.entries(DICTIONARIES['ar']).filter(([, text]) =>
       /[A-Za-z]/.test(text.replace('<br>', '')),

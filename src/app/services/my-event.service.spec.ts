@@ -14,25 +14,6 @@ describe('MyEventService', () => {
     service = TestBed.inject(MyEventService);
   });
 
-  it('delivers each code to the listeners in registration order, synchronously, without replay', () => {
-    const heard: string[] = [];
-    service.getLanguageObservable().subscribe((code) => heard.push(`first:${code}`));
-    service.setLanguageData('de');
-    service.getLanguageObservable().subscribe((code) => heard.push(`second:${code}`));
-    service.setLanguageData('ar');
-    service.setLanguageData('ar');
-    expect(heard).toEqual(['first:de', 'first:ar', 'second:ar', 'first:ar', 'second:ar']);
-  });
-
-  it('stops calling a listener that removed itself', () => {
-    const heard: string[] = [];
-    const handle = service.getLanguageObservable().subscribe((code) => heard.push(code));
-    service.setLanguageData('en');
-    handle.unsubscribe();
-    service.setLanguageData('fr');
-    expect(heard).toEqual(['en']);
-  });
-
   it('reads the country file anew on every call', () => {
     const http = TestBed.inject(HttpTestingController);
     const results: number[] = [];

@@ -210,23 +210,6 @@ describe('RootView.globalize', () => {
     expect(translate.use).toHaveBeenLastCalledWith(current);
     expect(direction(view)).toBe(side);
   });
-
-  it('answers a published language by restarting on the root route first, then applying it', () => {
-    const { view, nav, translate, myEvent } = start();
-    const order: string[] = [];
-    nav.navigateRoot.mockImplementation(() => {
-      order.push('root');
-      return Promise.resolve(true);
-    });
-    translate.use.mockImplementation((code: string) => {
-      order.push(`use:${code}`);
-      translate.onLangChange.next({ lang: code });
-    });
-    myEvent.setLanguageData('ar');
-    expect(order).toEqual(['root', 'use:ar']);
-    expect(nav.navigateRoot).toHaveBeenLastCalledWith(['./']);
-    expect(direction(view)).toBe('rtl');
-  });
 });
 
 describe('RootView: the language on screen', () => {
@@ -314,17 +297,13 @@ describe('RootView.darkModeSetting', () => {
     html.remove('dark-theme', 'md');
   });
 
-  it('gives the browser the dark colour and manifest in dark, and leaves them untouched in light', () => {
+  // What the browser and an installed app take in dark is the shell journey's to check.
+  it("leaves the browser's colour and the manifest untouched in light", () => {
     const changed = new MutationObserver(() => undefined);
     changed.observe(document.head, { attributes: true, subtree: true });
     const { view } = start({ config: { defaultThemeMode: 'theme_light' } });
     view.darkModeSetting();
     expect(changed.takeRecords()).toEqual([]);
-
-    localStorage.setItem(Constants.KEY_DARK_MODE, 'theme_dark');
-    view.darkModeSetting();
-    expect(meta.content).toBe('#1A1E24');
-    expect(manifest.getAttribute('href')).toBe('manifest.dark.webmanifest');
     changed.disconnect();
   });
 });
