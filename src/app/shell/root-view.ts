@@ -16,8 +16,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, close } from 'ionicons/icons';
 
 import { APP_CONFIG } from '../services/app-config';
 import { Constants } from '../services/constants';
@@ -74,10 +72,6 @@ export class RootView {
   private shown = '';
 
   constructor() {
-    addIcons({
-      'chevron-back-outline': chevronBackOutline,
-      close,
-    });
     const router = inject(Router);
     // Initial navigation is switched off so that the first screen is ours; popstate still routes.
     router.setUpLocationChangeListener();

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
 import { OverlayControllers } from '../../ui/overlay-controllers';
 import { PURCHASE_PROMPT } from '../../ui/purchase-prompt';
@@ -28,6 +30,7 @@ export class KxPopupPage {
   private readonly purchasePrompt = inject(PURCHASE_PROMPT);
 
   constructor() {
+    addIcons({ close });
     nameEnclosingDialog('.line');
   }
 
