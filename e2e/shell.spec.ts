@@ -111,9 +111,9 @@ test.describe('start-up and screen map', () => {
       await openApp(page, { language: stored });
       await expect(page.locator('app-sign-in ion-button')).toHaveText('Continue');
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-      // English comes with the app's code, so no file at all is asked for.
+      // No dictionary but English, the fallback, is asked for.
       const dictionaries = asked.filter((path) => !path.endsWith('/countries.json'));
-      expect(dictionaries).toEqual([]);
+      expect(dictionaries).toEqual(['/assets/i18n/en.json']);
     });
   }
 
