@@ -32,7 +32,10 @@ export const FIRST_SCREEN_ENGLISH: Readonly<Record<string, string>> = {
 /**
  * English, the fallback of every language, in two parts: the first screen's texts come with the
  * start-up code, so sign-in never shows a key for a frame; the whole dictionary, which no first
- * frame needs, is read from its file while sign-in is drawn, and every other screen waits for it.
+ * frame needs, is read from its file when another screen is first asked for, and that screen
+ * waits for it. That is in the background once sign-in has settled (the screens' preloading asks
+ * for every screen then), or at once when the start opens another screen. Read during the
+ * start-up, it held up Lighthouse's simulated first paint by a round trip.
  */
 @Injectable({ providedIn: 'root' })
 export class EnglishDictionary {
@@ -40,10 +43,9 @@ export class EnglishDictionary {
   private readonly loader = inject(TranslateLoader);
   private whole?: Promise<void>;
 
-  /** Puts the first screen's texts in place and asks for the rest. */
+  /** Puts the first screen's texts in place. */
   start(): void {
     this.translate.setTranslation('en', FIRST_SCREEN_ENGLISH);
-    this.loaded().catch(() => undefined);
   }
 
   /**

@@ -44,11 +44,11 @@ describe('startFirstLanguage', () => {
     vi.useRealTimers();
   });
 
-  it('with nothing stored starts at once in English, asking only for the rest of English', async () => {
+  it('with nothing stored starts at once in English, asking for no file', async () => {
     const { translate, started } = start(null);
-    // Only the first screen's texts are needed, so it starts as soon as its promise chain has run.
+    // Nothing is held back, so it starts as soon as its promise chain has run.
     await vi.waitFor(() => expect(started()).toBe(true));
-    expect([...HeldLoader.asked.keys()]).toEqual(['en']);
+    expect(HeldLoader.asked.size).toBe(0);
     expect(translate.getCurrentLang()).toBe('en');
     expect(translate.instant('continue')).toBe('Continue');
   });
@@ -56,7 +56,7 @@ describe('startFirstLanguage', () => {
   it('with a stored language asks for it at once and starts only once it is there', async () => {
     const { translate, started } = start('ar');
     await settle();
-    expect([...HeldLoader.asked.keys()]).toEqual(['en', 'ar']);
+    expect([...HeldLoader.asked.keys()]).toEqual(['ar']);
     expect(started()).toBe(false);
     HeldLoader.asked.get('ar')!.next({ continue: 'يكمل' });
     HeldLoader.asked.get('ar')!.complete();
@@ -79,7 +79,7 @@ describe('startFirstLanguage', () => {
   it('with a stored code that is not offered, and so has no file, starts at once', async () => {
     const { translate, started } = start('iw');
     await settle();
-    expect([...HeldLoader.asked.keys()]).toEqual(['en']);
+    expect(HeldLoader.asked.size).toBe(0);
     expect(started()).toBe(true);
     expect(translate.instant('continue')).toBe('Continue');
   });
@@ -125,9 +125,9 @@ describe('withWholeEnglish', () => {
     expect(translate.instant('bookings')).toBe('Bookings');
   });
 
-  it('opens a screen of the start-up code at once', () => {
+  it('opens a screen of the start-up code at once, asking for no file', () => {
     const { outcome } = load(() => []);
-    expect(HeldLoader.asked.has('en')).toBe(true);
+    expect(HeldLoader.asked.has('en')).toBe(false);
     return vi.waitFor(() => expect(outcome.value).toEqual([]));
   });
 

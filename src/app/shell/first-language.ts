@@ -27,8 +27,8 @@ export function hasDictionary(code: string, config: AppConfig): boolean {
  * Runs before the root view is built. English answers every key another language lacks, so the
  * first screen's English travels in the start-up code and is in place before anything is drawn:
  * built before its file had arrived, the first screen used to show the keys themselves for a
- * frame. The rest of English is asked for at once, and no other screen opens before it is there
- * (`withWholeEnglish`). A stored other language is asked for at once too, and the app starts once
+ * frame. No other screen opens before the rest of English is there (`withWholeEnglish`). A
+ * stored other language is asked for at once, and the app starts once
  * it is there (or known to be missing), so the first screen opens in it rather than in English
  * first. The root view applies the language again when the platform is ready; by then every
  * dictionary it needs is loaded.
