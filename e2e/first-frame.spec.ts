@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import ENGLISH from '../src/assets/i18n/en.json';
 import { KEYS, expect, settle, test } from './app';
 import { BUILD } from './build-files';
 import { expectEveryFrameDark, recordPageColours } from './theme';
@@ -148,6 +149,78 @@ for (const { language, stored, dir } of [
     expect(new Set(frames.at(-1)!.texts.map((text) => text.replace(/\.$/, '')))).toEqual(expected);
   });
 }
+
+/**
+ * Records, once per animation frame, every text of the screen `selector` that is drawn and is a
+ * key of the dictionaries rather than a text.
+ */
+function recordKeysShown([selector, keys]: [string, string[]]) {
+  const shown = new Set<string>();
+  (window as unknown as { keysShown_: Set<string> }).keysShown_ = shown;
+  const known = new Set(keys);
+  const tick = () => {
+    const screen = document.querySelector(selector);
+    if (screen) {
+      const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        if (known.has(text) && node.parentElement?.checkVisibility({ opacityProperty: true })) {
+          shown.add(text);
+        }
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+test('with the English file still on its way, sign-in and its popup show their texts, and the next screen opens with its own', async ({
+  page,
+}) => {
+  // The whole of English comes as a file after the first screen; held until the test lets it go.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/assets/i18n/en.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // Keys that are also their own English text cannot tell a key from a text.
+  const keys = Object.entries(ENGLISH)
+    .filter(([key, text]) => key !== text)
+    .map(([key]) => key);
+  await page.addInitScript(recordKeysShown, ['app-sign-up', keys] as [string, string[]]);
+  await page.goto('/');
+  const signIn = page.locator('app-sign-in');
+  await expect(signIn.locator('h1')).toHaveText(`${ENGLISH.enter_your}${ENGLISH.phone_number}`);
+  await expect(signIn.locator('.sub-heading')).toHaveText(
+    `${ENGLISH.if_not_sign_up_yet_we_ll_redirect_you_to_register_page}.`,
+  );
+  await expect(signIn.locator('.field-label')).toHaveText([
+    ENGLISH.select_country,
+    ENGLISH.phone_number,
+  ]);
+  await expect(signIn.locator('ion-button')).toHaveText(ENGLISH.continue);
+  await signIn.locator('.country-select').click();
+  const alert = page.locator('ion-alert.country-code-alert');
+  await expect(alert.locator('.alert-title')).toHaveText(ENGLISH.select_country);
+  await expect(alert.locator('.alert-button')).toHaveText([ENGLISH.cancel, ENGLISH.okay]);
+  await alert.locator('.alert-radio-label', { hasText: /^Afghanistan/ }).click();
+  await alert.locator('.alert-button', { hasText: ENGLISH.okay }).click();
+  await expect(alert).toBeHidden();
+  await expect(signIn.locator('input')).toHaveAttribute(
+    'placeholder',
+    `${ENGLISH.enter_phone_number} (+93)`,
+  );
+  await signIn.locator('ion-button').click();
+  release();
+  const signUp = page.locator('app-sign-up');
+  await expect(signUp.locator('ion-button')).toHaveText(ENGLISH.continue);
+  await settle(page);
+  const shown = await page.evaluate(() => [
+    ...(window as unknown as { keysShown_: Set<string> }).keysShown_,
+  ]);
+  expect(shown).toEqual([]);
+});
 
 test('a cold start with the dark mode stored paints every frame dark, the first one included', async ({
   page,

@@ -98,8 +98,11 @@ test.describe('start-up and screen map', () => {
     await openApp(page, { language: '../i18n/de' });
     await expect(page.locator('app-sign-in ion-button')).toHaveText('Continue');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    // English comes with the app's code, so no file at all is asked for.
-    const dictionaries = asked.filter((path) => !path.endsWith('/countries.json'));
+    // The first screen's English comes with the app's code, so no file at all is asked for
+    // (the rest of English, like the country list, is read once sign-in has entered).
+    const dictionaries = asked.filter(
+      (path) => !path.endsWith('/countries.json') && !path.endsWith('/i18n/en.json'),
+    );
     expect(dictionaries).toEqual([]);
   });
 

@@ -1,5 +1,4 @@
 import { LocationStrategy } from '@angular/common';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   isDevMode,
@@ -18,10 +17,10 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { DIALOG_NAME } from './screens/buyappalert/buyappalert.data';
+import { DictionaryFiles } from './services/dictionary-files';
 import { provideTextOnlyDictionaries } from './services/text-only-dictionaries';
 import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloading';
 import { startEntriesOnce } from './shell/entries-once';
@@ -38,7 +37,6 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideHttpClient(withFetch()),
     provideIonicWithoutOverlays(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Every back Ionic makes goes through the app's own, which moves history with the stack.
@@ -56,14 +54,7 @@ export const appConfig: ApplicationConfig = {
       withScreenLoadRecovery(),
     ),
     provideTranslateService({
-      // A dictionary that cannot be had is a failure, not an empty dictionary: taken as loaded, it
-      // made the page that language's (right to left for Arabic) over English texts, and was
-      // never asked for again.
-      loader: provideTranslateHttpLoader({
-        prefix: './assets/i18n/',
-        suffix: '.json',
-        failOnError: true,
-      }),
+      loader: provideTranslateLoader(DictionaryFiles),
       compiler: provideTextOnlyDictionaries(),
       // English, the fallback, is set by `startFirstLanguage` from the copy in the start-up code;
       // named here, it would be fetched as a file first.

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { MyEventService } from './my-event.service';
@@ -8,33 +6,32 @@ describe('MyEventService', () => {
   let service: MyEventService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
     service = TestBed.inject(MyEventService);
   });
 
-  it('reads the country file anew on every call', () => {
-    const http = TestBed.inject(HttpTestingController);
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads the country file anew on every call', async () => {
+    const fetch = vi.fn<(address: string) => Promise<Response>>(async () =>
+      Response.json([{ name: 'Afghanistan', callingCodes: ['93'] }]),
+    );
+    vi.stubGlobal('fetch', fetch);
     const results: number[] = [];
     service.getCountries().subscribe((list) => results.push(list.length));
     service.getCountries().subscribe((list) => results.push(list.length));
-    const requests = http.match('./assets/json/countries.json');
-    expect(requests.length).toBe(2);
-    requests.forEach((request) => request.flush([{ name: 'Afghanistan', callingCodes: ['93'] }]));
-    expect(results).toEqual([1, 1]);
-    http.verify();
+    await vi.waitFor(() => expect(results).toEqual([1, 1]));
+    expect(fetch.mock.calls.map(([address]) => address)).toEqual([
+      './assets/json/countries.json',
+      './assets/json/countries.json',
+    ]);
   });
 
-  it('reports a failure, not an empty list, when the file is missing', () => {
-    const http = TestBed.inject(HttpTestingController);
+  it('reports a failure, not an empty list, when the file is missing', async () => {
+    vi.stubGlobal('fetch', async () => new Response('gone', { status: 404 }));
     const next = vi.fn();
     const error = vi.fn();
     service.getCountries().subscribe({ next, error });
-    http
-      .expectOne('./assets/json/countries.json')
-      .flush('gone', { status: 404, statusText: 'Not Found' });
+    await vi.waitFor(() => expect(error).toHaveBeenCalledOnce());
     expect(next).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledOnce();
   });
 });

@@ -1,12 +1,12 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { Country } from './country';
+import { FileRequests } from './file-requests';
 
 @Injectable({ providedIn: 'root' })
 export class MyEventService {
-  private readonly http = inject(HttpClient);
+  private readonly files = inject(FileRequests);
   /** No memory: a listener hears only what is published after it registered. */
   private readonly selectedLanguage = new Subject<string>();
 
@@ -21,6 +21,6 @@ export class MyEventService {
 
   /** A fresh read of the packaged list on every subscription; a missing or broken file errors. */
   getCountries(): Observable<Country[]> {
-    return this.http.get<Country[]>('./assets/json/countries.json');
+    return this.files.json<Country[]>('./assets/json/countries.json');
   }
 }

@@ -1,3 +1,5 @@
+import { InjectionToken, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Route, Routes } from '@angular/router';
 import { of, throwError } from 'rxjs';
 
@@ -28,7 +30,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('AfterFirstScreenPreloading', () => {
   it('fetches one screen at a time, in the order asked, each before the router loads it', async () => {
-    const strategy = new AfterFirstScreenPreloading();
+    const strategy = TestBed.inject(AfterFirstScreenPreloading);
     const { routes, fetched, loaded, arrive, load } = screens(['a', 'b', 'c']);
     routes.forEach((route) => strategy.preload(route, load(route.path!)).subscribe());
 
@@ -48,7 +50,7 @@ describe('AfterFirstScreenPreloading', () => {
   });
 
   it('goes on with the next screen when one cannot be fetched', async () => {
-    const strategy = new AfterFirstScreenPreloading();
+    const strategy = TestBed.inject(AfterFirstScreenPreloading);
     const { routes, fetched, loaded, arrive, load } = screens(['broken', 'next']);
     routes.forEach((route) => strategy.preload(route, load(route.path!)).subscribe());
 
@@ -60,7 +62,7 @@ describe('AfterFirstScreenPreloading', () => {
   });
 
   it('ends the turn of a screen that cannot be loaded quietly, so the router preloads on', async () => {
-    const strategy = new AfterFirstScreenPreloading();
+    const strategy = TestBed.inject(AfterFirstScreenPreloading);
     const { routes, arrive } = screens(['broken']);
     const failed = vi.fn();
     const ended = new Promise<void>((resolve) =>
@@ -78,5 +80,20 @@ describe('AfterFirstScreenPreloading', () => {
     arrive.get('broken')!.reject();
     await ended;
     expect(failed).not.toHaveBeenCalled();
+  });
+
+  it("runs each screen's loader where it can inject, as the router runs it", async () => {
+    const WAITED_FOR = new InjectionToken<string>('WAITED_FOR', { factory: () => 'there' });
+    const strategy = TestBed.inject(AfterFirstScreenPreloading);
+    const seen: string[] = [];
+    const route: Route = {
+      path: 'a',
+      loadChildren: () => {
+        seen.push(inject(WAITED_FOR));
+        return Promise.resolve([]);
+      },
+    };
+    strategy.preload(route, () => of('a')).subscribe();
+    await vi.waitFor(() => expect(seen).toEqual(['there']));
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, firstValueFrom, from, isObservable, switchMap } from 'rxjs';
 
@@ -12,6 +12,7 @@ import { whenIdle, whenScreenSettled } from '../services/screen-settled';
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstScreenPreloading implements PreloadingStrategy {
+  private readonly injector = inject(EnvironmentInjector);
   private ready?: Promise<void>;
   private queue: Promise<void> = Promise.resolve();
 
@@ -21,7 +22,7 @@ export class AfterFirstScreenPreloading implements PreloadingStrategy {
     // The router's own load then finds the code already there; child screens queue up behind.
     const turn = this.queue
       .then(() => ready)
-      .then(() => fetchCode(route))
+      .then(() => this.fetchCode(route))
       .then(whenIdle);
     this.queue = turn;
     // A screen whose code cannot be had now (no network, a file gone) is left to its visit. Its
@@ -32,13 +33,14 @@ export class AfterFirstScreenPreloading implements PreloadingStrategy {
       catchError(() => EMPTY),
     );
   }
-}
 
-async function fetchCode(route: Route): Promise<void> {
-  try {
-    const children = route.loadChildren?.();
-    await (isObservable(children) ? firstValueFrom(children) : children);
-  } catch {
-    // The router's load below meets the same failure, which ends this screen's turn.
+  /** Runs the screen's loader as the router does, where its loader may inject what it waits for. */
+  private async fetchCode(route: Route): Promise<void> {
+    try {
+      const children = runInInjectionContext(this.injector, () => route.loadChildren?.());
+      await (isObservable(children) ? firstValueFrom(children) : children);
+    } catch {
+      // The router's load below meets the same failure, which ends this screen's turn.
+    }
   }
 }

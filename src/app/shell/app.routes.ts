@@ -1,6 +1,7 @@
 import { Route, Routes, UrlSegment } from '@angular/router';
 
 import { SignInPageModule } from '../screens/sign-in/sign-in.routes';
+import { withWholeEnglish } from './first-language';
 import { withRecoverableLoads } from './screen-load-recovery';
 import { stackHistoryGuard } from './stack-history';
 
@@ -136,14 +137,17 @@ const ROOT_TABLE: Routes = [
 ];
 
 /**
- * Every screen refuses a history step back onto it once it has left the stack, and reports code
- * that could not be loaded so that a later tap can still open it. The guard runs on every move, a
+ * Every screen refuses a history step back onto it once it has left the stack, opens only once
+ * the whole of English is there, and reports code (or English) that could not be loaded so that a
+ * later tap can still open it. The guard runs on every move, a
  * tab switch too: the tab shell's own older entries go with the rest of the stack.
  */
 export const routes: Routes = withRecoverableLoads(
-  ROOT_TABLE.map((route) =>
-    route.redirectTo === undefined
-      ? { ...route, canActivate: [stackHistoryGuard], runGuardsAndResolvers: 'always' }
-      : route,
+  withWholeEnglish(
+    ROOT_TABLE.map((route) =>
+      route.redirectTo === undefined
+        ? { ...route, canActivate: [stackHistoryGuard], runGuardsAndResolvers: 'always' }
+        : route,
+    ),
   ),
 );

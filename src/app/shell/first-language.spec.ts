@@ -7,9 +7,10 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
+import { LoadChildrenCallback } from '@angular/router';
 
 import { Constants } from '../services/constants';
-import { startFirstLanguage } from './first-language';
+import { startFirstLanguage, withWholeEnglish } from './first-language';
 
 /** Dictionary requests that answer only when the test says so. */
 class HeldLoader implements TranslateLoader {
@@ -90,5 +91,53 @@ describe('startFirstLanguage', () => {
     expect(started()).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
     expect(started()).toBe(true);
+  });
+});
+
+describe('withWholeEnglish', () => {
+  afterEach(() => HeldLoader.asked.clear());
+
+  /** Runs a route's loader as the router does; says when it has settled, and how. */
+  function load(loader: LoadChildrenCallback) {
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ loader: provideTranslateLoader(HeldLoader) })],
+    });
+    TestBed.runInInjectionContext(startFirstLanguage);
+    const [route] = withWholeEnglish([{ path: 'screen', loadChildren: loader }]);
+    const outcome = { value: undefined as unknown, failed: false, settled: false };
+    const loading = TestBed.runInInjectionContext(() => route.loadChildren!());
+    Promise.resolve(loading).then(
+      (value) => Object.assign(outcome, { value, settled: true }),
+      () => Object.assign(outcome, { failed: true, settled: true }),
+    );
+    const english = HeldLoader.asked.get('en')!;
+    return { outcome, english, translate: TestBed.inject(TranslateService) };
+  }
+
+  it('opens a fetched screen only once the whole of English is in place', async () => {
+    const { outcome, english, translate } = load(() => Promise.resolve([]));
+    await settle();
+    expect(outcome.settled).toBe(false);
+    english.next({ continue: 'Continue', bookings: 'Bookings' });
+    english.complete();
+    await vi.waitFor(() => expect(outcome.settled).toBe(true));
+    expect(outcome.value).toEqual([]);
+    expect(translate.instant('bookings')).toBe('Bookings');
+  });
+
+  it('opens a screen of the start-up code at once, asking for no file', () => {
+    const { outcome } = load(() => []);
+    expect(HeldLoader.asked.has('en')).toBe(false);
+    return vi.waitFor(() => expect(outcome.value).toEqual([]));
+  });
+
+  it('fails the screen when English cannot be had, and asks again for the next one', async () => {
+    const { outcome, english } = load(() => Promise.resolve([]));
+    english.error(new Error('offline'));
+    await vi.waitFor(() => expect(outcome.failed).toBe(true));
+    HeldLoader.asked.clear();
+    const [route] = withWholeEnglish([{ path: 'next', loadChildren: () => Promise.resolve([]) }]);
+    TestBed.runInInjectionContext(() => route.loadChildren!());
+    expect(HeldLoader.asked.has('en')).toBe(true);
   });
 });

@@ -11,6 +11,7 @@ import { Subject } from 'rxjs';
 import BRAND from '../../../brand/brand.json';
 import { APP_CONFIG, APP_SETTINGS, AppConfig } from '../services/app-config';
 import { Constants } from '../services/constants';
+import { EnglishDictionary } from '../services/english-dictionary';
 import { MyEventService } from '../services/my-event.service';
 import { provideIonicWithoutOverlays } from '../ui/provide-ionic-without-overlays';
 import { RootView, STATUS_BAR } from './root-view';
@@ -69,6 +70,8 @@ function start({ demoMode = false, native = false, config = {}, missing = [] }: 
       { provide: Platform, useValue: platform },
       { provide: MyEventService, useClass: MyEventService },
       { provide: STATUS_BAR, useValue: statusBar },
+      // The whole of English is in place, as it is long before the promotion opens.
+      { provide: EnglishDictionary, useValue: { loaded: () => Promise.resolve() } },
     ],
   });
   TestBed.overrideComponent(RootView, { set: { template: '', imports: [] } });

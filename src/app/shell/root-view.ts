@@ -16,8 +16,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, close } from 'ionicons/icons';
 
 import { colours as BRAND_COLOURS } from '../../../brand/brand.json';
 import { PROMO } from '../screens/kx-popup/kx-popup.data';
@@ -76,10 +74,6 @@ export class RootView {
   private shown = '';
 
   constructor() {
-    addIcons({
-      'chevron-back-outline': chevronBackOutline,
-      close,
-    });
     const router = inject(Router);
     // Initial navigation is switched off so that the first screen is ours; popstate still routes.
     router.setUpLocationChangeListener();

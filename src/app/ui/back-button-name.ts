@@ -1,5 +1,7 @@
 import { Directive, computed, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 /**
  * "Back" in each language the app offers. Ionic names its back button "back" in every
@@ -27,7 +29,8 @@ export function backButtonName(language: string | null): string {
 /**
  * Names every back button in the current language. Ionic takes the name from the host once,
  * when the button is first drawn; a language change restarts the stack, so each button is drawn
- * again in the new one.
+ * again in the new one. It also registers the buttons' icon, before the button draws it: done at
+ * start-up, it brought Ionic's icon code into the start-up file, and sign-in has no back button.
  */
 @Directive({
   // Every back button of every screen, so that none is left with Ionic's English name.
@@ -38,4 +41,8 @@ export function backButtonName(language: string | null): string {
 export class BackButtonName {
   private readonly language = inject(TranslateService).currentLang;
   protected readonly name = computed(() => backButtonName(this.language()));
+
+  constructor() {
+    addIcons({ 'chevron-back-outline': chevronBackOutline });
+  }
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { OverlayControllers } from './overlay-controllers';
 import { provideIonicWithoutOverlays } from './provide-ionic-without-overlays';
@@ -16,7 +17,11 @@ function start() {
       }) as unknown as HTMLIonAlertElement,
   );
   TestBed.configureTestingModule({
-    providers: [provideRouter([{ path: '**', children: [] }]), provideIonicWithoutOverlays()],
+    providers: [
+      provideRouter([{ path: '**', children: [] }]),
+      provideIonicWithoutOverlays(),
+      provideTranslateService(),
+    ],
   });
   const overlays = TestBed.inject(OverlayControllers);
   const router = TestBed.inject(Router);

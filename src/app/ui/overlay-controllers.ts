@@ -11,6 +11,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { AlertOptions, ModalOptions } from '@ionic/core/components';
 
+import { EnglishDictionary } from '../services/english-dictionary';
 import { guardUncoveredControls } from './tap-guard';
 
 /** Loads the view a modal shows: its code is not wanted before the tap that opens it. */
@@ -48,6 +49,7 @@ type Make = () => Promise<Overlay>;
 export class OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);
+  private readonly english = inject(EnglishDictionary);
   private readonly controllers = new Map<Type<unknown>, unknown>();
   /**
    * What is being opened or is on screen (a modal by its view's loader, the popup by its kind),
@@ -75,7 +77,12 @@ export class OverlayControllers {
     { overAnyScreen = false, ...options }: PresentOptions = {},
   ): Promise<void> {
     return this.once(load, overAnyScreen, async () => {
-      const [modalCtrl, component] = await Promise.all([this.modal(), load()]);
+      // A modal's texts, like a screen's, are not all among the first screen's English.
+      const [modalCtrl, component] = await Promise.all([
+        this.modal(),
+        load(),
+        this.english.loaded(),
+      ]);
       // Ionic takes the dialog's name out of the attributes it is given: each modal gets a copy.
       const htmlAttributes = { ...options.htmlAttributes };
       return () => modalCtrl.create({ ...options, htmlAttributes, component });

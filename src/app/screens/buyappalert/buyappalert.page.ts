@@ -1,10 +1,12 @@
-import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
 import { APP_CONFIG } from '../../services/app-config';
 import { ExternalLinkOpener } from '../../services/external-link-opener';
+import { FileRequests } from '../../services/file-requests';
 import { SCREEN_FRAME } from '../../ui/screen-frame';
 import { GuardAfterTap } from '../../ui/tap-guard';
 import { CHAT_LINK_REQUEST, PURCHASE_PAGE, WORDING } from './buyappalert.data';
@@ -23,9 +25,13 @@ export class BuyappalertPage {
   protected readonly chat = WORDING.chat;
   private readonly base = inject(APP_CONFIG).dashboardBaseUrl;
   private readonly opener = inject(ExternalLinkOpener);
-  private readonly http = inject(HttpClient);
+  private readonly files = inject(FileRequests);
   // Only a view opened as a modal finds a modal controller; on its own route there is none.
   private readonly modalCtrl = inject(ModalController, { optional: true });
+
+  constructor() {
+    addIcons({ close });
+  }
 
   /** A modal that is closing takes no more taps: each tap would open another tab. */
   private closing = false;
@@ -45,11 +51,11 @@ export class BuyappalertPage {
       return;
     }
     // Not tied to the view: the answer comes after the modal has gone, and each tap asks anew.
-    this.http
-      .get(dashboardAddress(this.base, CHAT_LINK_REQUEST.path, CHAT_LINK_REQUEST.query), {
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        // Read as text, so an answer that is no JSON ends in the same silence as a failure.
-        responseType: 'text',
+    this.files
+      // Read as text, so an answer that is no JSON ends in the same silence as a failure.
+      .text(dashboardAddress(this.base, CHAT_LINK_REQUEST.path, CHAT_LINK_REQUEST.query), {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
       })
       .subscribe({
         next: (body) => this.opener.open(chatLinkOf(body)),

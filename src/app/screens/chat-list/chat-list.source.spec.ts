@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { API_URL } from '../../services/api-url';
@@ -17,33 +15,37 @@ const ROW = {
 
 function rowsWith(apiUrl: string | null) {
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...(apiUrl === null ? [] : [{ provide: API_URL, useValue: apiUrl }]),
-    ],
+    providers: apiUrl === null ? [] : [{ provide: API_URL, useValue: apiUrl }],
   });
   return TestBed.runInInjectionContext(chatRows);
 }
 
 describe('chatRows', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('gives the sample rows in a page without a back end, asking nothing', () => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
     expect(rowsWith(null)()).toBe(CHATS);
-    TestBed.inject(HttpTestingController).verify();
+    expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('gives the back end its answer rows, none before the answer or after a failure', () => {
+  it('gives the back end its answer rows, none before the answer or after a failure', async () => {
+    const answers = [Response.json([ROW]), new Response('down', { status: 503 })];
+    const fetch = vi.fn<(address: string) => Promise<Response>>(async () => answers.shift()!);
+    vi.stubGlobal('fetch', fetch);
     const rows = rowsWith('https://api.example.com/v1');
-    const http = TestBed.inject(HttpTestingController);
     expect(rows()).toEqual([]);
-    http.expectOne('https://api.example.com/v1/chats').flush([ROW]);
-    expect(rows()).toEqual([ROW]);
+    await vi.waitFor(() => expect(rows()).toEqual([ROW]));
 
     const failed = TestBed.runInInjectionContext(chatRows);
-    http
-      .expectOne('https://api.example.com/v1/chats')
-      .flush('down', { status: 503, statusText: 'Unavailable' });
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve));
     expect(failed()).toEqual([]);
+    expect(fetch.mock.calls.map(([address]) => address)).toEqual([
+      'https://api.example.com/v1/chats',
+      'https://api.example.com/v1/chats',
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Signal, inject, signal } from '@angular/core';
 
 import { API_URL } from '../../services/api-url';
+import { FileRequests } from '../../services/file-requests';
 import { CHATS, ChatRow } from './chat-list.data';
 
 /**
@@ -15,8 +15,8 @@ export function chatRows(): Signal<readonly ChatRow[]> {
     return signal(CHATS).asReadonly();
   }
   const rows = signal<readonly ChatRow[]>([]);
-  inject(HttpClient)
-    .get<unknown>(`${apiUrl}/chats`)
+  inject(FileRequests)
+    .json<unknown>(`${apiUrl}/chats`)
     .subscribe({
       next: (answer) => rows.set(chatRowsOf(answer)),
       // A failed request leaves the list empty.

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationRef,
   ComponentRef,
@@ -44,12 +43,7 @@ describe('HomePage pager', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideIonicWithoutOverlays(),
-        provideHttpClient(),
-        provideTranslateService(),
-      ],
+      providers: [provideRouter([]), provideIonicWithoutOverlays(), provideTranslateService()],
     });
     reports = vi.spyOn(HomePage.prototype as unknown as HomeInside, 'onSlideChange');
   });

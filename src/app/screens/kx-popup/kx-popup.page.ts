@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
 import { OverlayControllers } from '../../ui/overlay-controllers';
 import { PURCHASE_PROMPT } from '../../ui/purchase-prompt';
@@ -25,6 +27,10 @@ export class KxPopupPage {
   protected readonly modalCtrl = inject(ModalController, { optional: true });
   private readonly overlays = inject(OverlayControllers);
   private readonly purchasePrompt = inject(PURCHASE_PROMPT);
+
+  constructor() {
+    addIcons({ close });
+  }
 
   protected dismiss(): void {
     this.modalCtrl?.dismiss().catch(() => undefined);
