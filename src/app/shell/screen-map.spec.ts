@@ -1,8 +1,10 @@
 import { Type, reflectComponentType } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Routes } from '@angular/router';
 
 import { JOURNEYS } from '../../../e2e/engines/steps';
 import { SCREEN_MAP } from '../../../e2e/screen-map';
+import { EnglishDictionary } from '../services/english-dictionary';
 import { routes } from './app.routes';
 
 /** Every screen the route tables open, by its full path, each loader followed. */
@@ -18,7 +20,10 @@ async function screensOf(table: Routes, prefix = ''): Promise<{ path: string; ta
       const tag = reflectComponentType(route.component as Type<unknown>)?.selector ?? '';
       found.push({ path, tag });
     } else if (route.loadChildren) {
-      found.push(...(await screensOf((await route.loadChildren()) as Routes, path)));
+      // Loaders run where the router runs them; English is taken as there.
+      const load = route.loadChildren;
+      const loaded = await TestBed.runInInjectionContext(() => load());
+      found.push(...(await screensOf(loaded as Routes, path)));
     }
   }
   return found;
@@ -27,6 +32,12 @@ async function screensOf(table: Routes, prefix = ''): Promise<{ path: string; ta
 const byPath = (a: { path: string }, b: { path: string }) => a.path.localeCompare(b.path);
 
 describe('the journeys’ map of screens', () => {
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [{ provide: EnglishDictionary, useValue: { loaded: () => Promise.resolve() } }],
+    }),
+  );
+
   it('has one row for every screen of the route tables, at its path, with its element', async () => {
     const routed = (await screensOf(routes)).sort(byPath);
     const mapped = SCREEN_MAP.map(({ path, tag }) => ({ path, tag })).sort(byPath);
