@@ -273,7 +273,14 @@ function measure({
     if (oneLine && element.matches(oneLine) && lineCount(element) > 1) {
       cuts.set(words(element), `${words(element)} wraps onto ${lineCount(element)} lines`);
     }
-    if (element instanceof HTMLInputElement && element.placeholder && !element.value) {
+    // A placeholder drawn unseen is a field whose hint an element laid over it draws, and that
+    // element's text is measured as any other.
+    if (
+      element instanceof HTMLInputElement &&
+      element.placeholder &&
+      !element.value &&
+      getComputedStyle(element, '::placeholder').opacity !== '0'
+    ) {
       const pen = document.createElement('canvas').getContext('2d')!;
       pen.font = style.font;
       const room =

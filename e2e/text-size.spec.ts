@@ -9,7 +9,6 @@ const TEXT_SIZES = ['130%', '200%'];
 
 const LANGUAGES = ['en', 'de', 'ar'];
 
-const HINTS = 'a single-line field cannot wrap its hint';
 const LONG_WORDS = 'a German word is wider than the whole line';
 
 /**
@@ -17,19 +16,6 @@ const LONG_WORDS = 'a German word is wider than the whole line';
  * fail until it is mended (a journey that starts to pass tells to take its row out).
  */
 const LEFT: Record<string, string> = {
-  '130% de verification': HINTS,
-  '200% en sign-in': HINTS,
-  '200% en verification': HINTS,
-  '200% en send money': HINTS,
-  '200% en my profile': HINTS,
-  '200% en add address': HINTS,
-  '200% de sign-in': HINTS,
-  '200% de verification': HINTS,
-  '200% de send money': HINTS,
-  '200% de my profile': HINTS,
-  '200% de add address': HINTS,
-  '200% ar sign-in': HINTS,
-  '200% ar send money': HINTS,
   '200% de sign-in country popup': LONG_WORDS,
   '200% de bookings tab': LONG_WORDS,
   '200% de account tab': LONG_WORDS,
