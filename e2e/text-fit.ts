@@ -167,8 +167,10 @@ function measure({
     for (let index = 0; index < text.data.length; index++) {
       range.setStart(text, index);
       range.setEnd(text, index + 1);
-      const box = range.getBoundingClientRect();
-      if (box.width === 0) continue;
+      // A character just after a break (a soft hyphen's) also gives an empty box at the end of
+      // the line before; its own box is the last that draws.
+      const box = [...range.getClientRects()].filter(({ width }) => width > 0).at(-1);
+      if (!box) continue;
       if (
         last &&
         box.top > last.top + last.height / 2 &&
