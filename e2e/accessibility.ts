@@ -6,7 +6,7 @@ import { expect, settle } from './app';
 /**
  * Colour pairs the design fixes, which a screen cannot choose: white on the primary colour (solid
  * buttons, popup buttons, the date box), primary text (the chosen segment, "Resend"), the light
- * greys of field labels, placeholders and the unselected tabs, the status pills' pairs that carry
+ * greys of field labels, placeholders (and the hints drawn for them) and the unselected tabs, the status pills' pairs that carry
  * the status, white on the secondary colour of the rating badges, the wallet's green and red
  * amounts, white on the primary colour of a sent chat message, and a ticked service's amount in
  * the primary colour. Every other rule still applies to them; only their contrast is left to the
@@ -20,6 +20,8 @@ const DESIGNED_PAIRS = [
   '.resend',
   '.field-label',
   '.select-placeholder',
+  '.field-hint',
+  '.search-hint',
   'ion-tab-bar',
   '.status',
   '.rating',
@@ -193,7 +195,9 @@ async function contrastOfPlaceholders(page: Page, scope: string) {
         (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) &&
         field.placeholder.trim() !== '' &&
         field.value === '' &&
-        field.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        field.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        // Drawn unseen, as the hint an element over the field draws instead, which axe reads.
+        getComputedStyle(field, '::placeholder').opacity !== '0',
     );
     return fields.flatMap((field) => {
       const style = getComputedStyle(field, '::placeholder');

@@ -15,11 +15,15 @@ async function openCountries(page: Page) {
   return alert;
 }
 
-/** Picks the option whose text is exactly `text` and confirms with the popup's OK button. */
+/**
+ * Picks the option whose text reads exactly `text` and confirms with the popup's OK button. A list
+ * of codes carries an unseen break chance after each comma.
+ */
 async function chooseCountry(page: Page, text: string) {
   const alert = await openCountries(page);
+  const reads = new RegExp(`^${escape(text).replaceAll(',', ',\u200b?')}$`);
   const option = alert.locator('button.alert-radio-button', {
-    has: page.locator('.alert-radio-label', { hasText: new RegExp(`^${escape(text)}$`) }),
+    has: page.locator('.alert-radio-label', { hasText: reads }),
   });
   await option.scrollIntoViewIfNeeded();
   await option.click();

@@ -156,8 +156,48 @@ function measure({
   };
 
   /**
+   * Where the engine hyphenates `word` as `element` draws it (font, language, `hyphens: auto`):
+   * laid out alone on a line of no width, it breaks at each such place, and nowhere else. An engine
+   * without hyphenation patterns for the language gives none.
+   */
+  const hyphenationPoints = (element: Element, word: string): Set<number> => {
+    const probe = document.createElement('span');
+    probe.textContent = word;
+    probe.lang = element.closest<HTMLElement>('[lang]')?.lang || document.documentElement.lang;
+    Object.assign(probe.style, {
+      position: 'absolute',
+      top: '0',
+      insetInlineStart: '0',
+      display: 'block',
+      inlineSize: '0',
+      visibility: 'hidden',
+      font: getComputedStyle(element).font,
+      hyphens: 'auto',
+      overflowWrap: 'normal',
+      wordBreak: 'normal',
+      whiteSpace: 'normal',
+    });
+    document.body.append(probe);
+    const points = new Set<number>();
+    const range = document.createRange();
+    let top: number | undefined;
+    for (let index = 0; index < word.length; index++) {
+      range.setStart(probe.firstChild!, index);
+      range.setEnd(probe.firstChild!, index + 1);
+      const box = [...range.getClientRects()].filter(({ width }) => width > 0).at(-1);
+      if (!box) continue;
+      if (top !== undefined && box.top > top + box.height / 2) points.add(index);
+      top = box.top;
+    }
+    probe.remove();
+    return points;
+  };
+
+  /**
    * The words a text breaks inside: a line that ends on a letter or digit while the next one
-   * starts on one. Characters that draw nothing are passed over.
+   * starts on one. Characters that draw nothing are passed over. A break where the engine
+   * hyphenates the word (a soft hyphen, or `hyphens: auto` by the language) is sound: the line
+   * ends on a hyphen at a syllable.
    */
   const wordBreaks = (text: Text): string[] => {
     if (rangeOf(text).getClientRects().length < 2) return [];
@@ -167,8 +207,10 @@ function measure({
     for (let index = 0; index < text.data.length; index++) {
       range.setStart(text, index);
       range.setEnd(text, index + 1);
-      const box = range.getBoundingClientRect();
-      if (box.width === 0) continue;
+      // A character just after a break (a soft hyphen's) also gives an empty box at the end of
+      // the line before; its own box is the last that draws.
+      const box = [...range.getClientRects()].filter(({ width }) => width > 0).at(-1);
+      if (!box) continue;
       if (
         last &&
         box.top > last.top + last.height / 2 &&
@@ -176,7 +218,13 @@ function measure({
       ) {
         const start = text.data.slice(0, index).search(/[\p{L}\p{M}\p{N}]*$/u);
         const end = index + text.data.slice(index).search(/[^\p{L}\p{M}\p{N}]|$/u);
-        found.push(`"${text.data.slice(start, index)}/${text.data.slice(index, end)}"`);
+        const element = parentOf(text)!;
+        const hyphenated =
+          getComputedStyle(element).hyphens === 'auto' &&
+          hyphenationPoints(element, text.data.slice(start, end)).has(index - start);
+        if (!hyphenated) {
+          found.push(`"${text.data.slice(start, index)}/${text.data.slice(index, end)}"`);
+        }
       }
       last = { index, top: box.top, height: box.height };
     }
@@ -273,7 +321,14 @@ function measure({
     if (oneLine && element.matches(oneLine) && lineCount(element) > 1) {
       cuts.set(words(element), `${words(element)} wraps onto ${lineCount(element)} lines`);
     }
-    if (element instanceof HTMLInputElement && element.placeholder && !element.value) {
+    // A placeholder drawn unseen is a field whose hint an element laid over it draws, and that
+    // element's text is measured as any other.
+    if (
+      element instanceof HTMLInputElement &&
+      element.placeholder &&
+      !element.value &&
+      getComputedStyle(element, '::placeholder').opacity !== '0'
+    ) {
       const pen = document.createElement('canvas').getContext('2d')!;
       pen.font = style.font;
       const room =

@@ -9,40 +9,6 @@ const TEXT_SIZES = ['130%', '200%'];
 
 const LANGUAGES = ['en', 'de', 'ar'];
 
-const HINTS = 'a single-line field cannot wrap its hint';
-const LONG_WORDS = 'a German word is wider than the whole line';
-
-/**
- * What is still cut, by text size, language and screen, and why: these journeys are expected to
- * fail until it is mended (a journey that starts to pass tells to take its row out).
- */
-const LEFT: Record<string, string> = {
-  '130% de verification': HINTS,
-  '200% en sign-in': HINTS,
-  '200% en verification': HINTS,
-  '200% en send money': HINTS,
-  '200% en my profile': HINTS,
-  '200% en add address': HINTS,
-  '200% de sign-in': HINTS,
-  '200% de verification': HINTS,
-  '200% de send money': HINTS,
-  '200% de my profile': HINTS,
-  '200% de add address': HINTS,
-  '200% ar sign-in': HINTS,
-  '200% ar send money': HINTS,
-  '200% de sign-in country popup': LONG_WORDS,
-  '200% de bookings tab': LONG_WORDS,
-  '200% de account tab': LONG_WORDS,
-  '200% de wallet': LONG_WORDS,
-  '200% de account': LONG_WORDS,
-  '200% de profile job category popup': LONG_WORDS,
-  '200% de terms and conditions': LONG_WORDS,
-  'zoom en sign-in country popup': 'country names wider than the popup',
-  'zoom de sign-in country popup': 'country names wider than the popup',
-  'zoom ar sign-in country popup': 'country names wider than the popup',
-  'zoom de profile job category popup': LONG_WORDS,
-};
-
 /**
  * Texts the app draws on one line, cut with an ellipsis when too long, at any text size: the chat
  * list's service titles and last messages, the provider's name on the account card, the
@@ -55,12 +21,6 @@ const ONE_LINE_BY_DESIGN = [
   'app-reviews .reviewer',
   'app-faqs .question-text',
 ].join(', ');
-
-/** Marks the journey as expected to fail when its case is one of those left. */
-function expectLeft(key: string) {
-  const why = LEFT[key];
-  test.fail(why !== undefined, why);
-}
 
 /** Sets the root text size before the app starts, as the phone's setting does for the web view. */
 async function setTextSize(page: Page, size: string) {
@@ -99,7 +59,6 @@ for (const size of TEXT_SIZES) {
     test.describe(`text at ${size} in ${language}`, () => {
       for (const screen of SCREENS) {
         test(`${screen.name}: every text whole, every control in reach`, async ({ page }) => {
-          expectLeft(`${size} ${language} ${screen.name}`);
           await setTextSize(page, size);
           await openApp(page, { language });
           await expectAllReadable(page, screen);
@@ -117,7 +76,6 @@ test.describe('at a 2× page zoom', () => {
       test(`${screen.name} in ${language}: options whole, OK and Cancel in reach`, async ({
         page,
       }) => {
-        expectLeft(`zoom ${language} ${screen.name}`);
         await openApp(page, { language });
         await expectAllReadable(page, screen);
       });

@@ -32,7 +32,8 @@ const LANGUAGES = [
   {
     language: 'de',
     wallet: ['Geldbörse', 'Verfügbares Guthaben', 'An die Bank senden', 'Letzte Transaktionen'],
-    orderId: 'Bestellnummer',
+    // With the soft hyphen that lets it break at a syllable when the text is large.
+    orderId: 'Bestell\u00adnummer',
     sentToBank: 'An die Bank gesendet',
     form: [
       'An die Bank senden',

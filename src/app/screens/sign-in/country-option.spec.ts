@@ -12,7 +12,7 @@ describe('country select options', () => {
     });
     expect(countryOption(entry('Dominican Republic', ['1809', '1829', '1849']))).toEqual({
       value: '1809',
-      text: 'Dominican Republic +1809,1829,1849',
+      text: 'Dominican Republic +1809,\u200b1829,\u200b1849',
     });
   });
 

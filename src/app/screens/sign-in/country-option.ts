@@ -11,7 +11,9 @@ export interface CountryOption {
 export function countryOption(country: Country): CountryOption {
   return {
     value: country.callingCodes[0],
-    text: `${country.name} +${country.callingCodes.join(',')}`,
+    // A narrow popup may break the list of codes after a comma (an unseen break chance), never
+    // inside a code.
+    text: `${country.name} +${country.callingCodes.join(',\u200b')}`,
   };
 }
 
