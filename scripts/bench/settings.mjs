@@ -29,7 +29,7 @@ export const TARGETS = {
   backRestRatio: 1.2,
   backLongestFrameRatio: 1.2,
   warmWorkerRatio: 1.0,
-  initialJsRatio: 1.05,
+  initialJsRatio: 0.95,
   countryPopupRatio: 2.0,
   fontsAndIcons: 120 * KB,
 };
