@@ -215,6 +215,22 @@ test.describe('FAQs', () => {
     await expect(openEntries(page)).toHaveCount(0);
   });
 
+  test('with the largest text size an open entry shows its question whole', async ({ page }) => {
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = '200%';
+      });
+    });
+    await openApp(page);
+    await openScreen(page, '/faqs', 'app-faqs');
+    const text = faqEntry(page, '3').locator('.question-text');
+    const cut = () => text.evaluate((span) => span.scrollWidth > span.clientWidth);
+    expect(await cut()).toBe(true);
+    await openFaq(page, '3');
+    expect(await cut()).toBe(false);
+    await expect(text).toHaveText(faqQuestions[2]);
+  });
+
   test('a language changes the title only', async ({ page }) => {
     await openApp(page, { language: 'ar' });
     const screen = await openScreen(page, '/faqs', 'app-faqs');
