@@ -15,9 +15,12 @@ const SIGN_IN_KEYS = [
   'continue',
 ];
 
+/** The phone field's hint, the same fixed text in every language until a country is chosen. */
+const FIRST_PHONE_HINT = 'Enter Phone Number';
+
 function signInTexts(language: string): Set<string> {
   const words = JSON.parse(readFileSync(`src/assets/i18n/${language}.json`, 'utf8'));
-  return new Set(SIGN_IN_KEYS.map((key) => String(words[key])));
+  return new Set([...SIGN_IN_KEYS.map((key) => String(words[key])), FIRST_PHONE_HINT]);
 }
 
 interface Frame {
