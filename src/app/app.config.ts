@@ -23,8 +23,8 @@ import { DIALOG_NAME } from './screens/buyappalert/buyappalert.data';
 import { DictionaryFiles } from './services/dictionary-files';
 import { provideTextOnlyDictionaries } from './services/text-only-dictionaries';
 import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloading';
-import { startEntriesOnce } from './shell/entries-once';
 import { MarkedLocationStrategy } from './shell/history-entries';
+import { startScreensShownAgain } from './shell/screens-shown-again';
 import { startFirstLanguage } from './shell/first-language';
 import { routes } from './shell/app.routes';
 import { withScreenLoadRecovery } from './shell/screen-load-recovery';
@@ -60,7 +60,7 @@ export const appConfig: ApplicationConfig = {
       // named here, it would be fetched as a file first.
     }),
     provideAppInitializer(startFirstLanguage),
-    provideAppInitializer(startEntriesOnce),
+    provideAppInitializer(startScreensShownAgain),
     {
       provide: PURCHASE_PROMPT,
       useValue: {

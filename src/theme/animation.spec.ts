@@ -35,11 +35,6 @@ describe('staggered entry animation', () => {
     expect(row(position).animationName).toBe('none');
   });
 
-  it('a row whose entry has played shows at once when its screen shows again', () => {
-    list.children[2].classList.add('entry-played');
-    expect(row(3).animationName).toBe('none');
-  });
-
   it.each(['fade-in-up', 'zoom-in', 'zoom-in-up'])(
     'a %s element ends on its own opacity and transform, and nothing is held after',
     async (kind) => {
@@ -90,7 +85,6 @@ describe('tap guard', () => {
     ['a guarded control whose entry is the longest', 'fade-in-up tap-guard', 11],
     ['a guarded control that zooms in', 'zoom-in-up tap-guard', 0],
     ['a guarded control past the animated rows', 'fade-in-up tap-guard', 15],
-    ['a guarded control whose entry has played', 'fade-in-up tap-guard entry-played', 0],
   ])('%s takes no taps for 0.7 s, then takes them', async (_what, className, before) => {
     const { first, after, ms } = await pointerEvents(className, before);
     expect(first).toBe('none');

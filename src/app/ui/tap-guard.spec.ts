@@ -34,8 +34,14 @@ describe('guardUncoveredControls', () => {
 
   it('leaves other controls and hidden screens alone', () => {
     guardUncoveredControls(document);
-    expect(host.querySelector('.free')!.getAnimations()).toEqual([]);
-    expect(host.querySelector('.hidden')!.getAnimations()).toEqual([]);
+    // A hidden screen keeps its styles, the stylesheet's own guard (a CSS animation) with them.
+    const scripted = (control: string) =>
+      host
+        .querySelector(control)!
+        .getAnimations()
+        .filter((animation) => !(animation instanceof CSSAnimation));
+    expect(scripted('.free')).toEqual([]);
+    expect(scripted('.hidden')).toEqual([]);
   });
 });
 

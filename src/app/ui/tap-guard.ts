@@ -25,6 +25,19 @@ export function guardUncoveredControls(document: Document): void {
 }
 
 /**
+ * Starts the tap guard anew on the guarded controls of `screen`, shown again: those of the screens
+ * still hidden inside it (the tabs a tab shell does not show) wait for their own turn.
+ */
+export function guardControlsShownAgain(screen: Element): void {
+  for (const control of screen.querySelectorAll('.tap-guard')) {
+    const hidden = control.closest('.ion-page-hidden');
+    if (!hidden || hidden === screen) {
+      startTapGuard(control);
+    }
+  }
+}
+
+/**
  * For a control that stays in place and acts outside the app (opens an address): after a tap it
  * takes none for the rest of the burst, so a double tap, or taps a busy phone delivered queued,
  * open one tab.
