@@ -12,7 +12,8 @@ interface Played {
 
 /**
  * Records every animation started through the Web Animations API, which is how Ionic plays
- * its page transitions (the staggered entries and the tap guard are CSS animations, left out).
+ * its page transitions (the staggered entries are CSS animations, left out, and so is the tap
+ * guard, which only holds taps off a while and moves nothing).
  */
 async function recordAnimations(page: Page) {
   await page.addInitScript(() => {
@@ -26,6 +27,9 @@ async function recordAnimations(page: Page) {
           Object.keys(frame).filter((key) => !['offset', 'easing', 'composite'].includes(key)),
         ),
       );
+      if (moves.size === 1 && moves.has('pointerEvents')) {
+        return animate.call(this, keyframes, options);
+      }
       played.push({
         what: `${this.tagName.toLowerCase()}${[...this.classList]
           .slice(0, 2)
