@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { JOB_CATEGORIES } from '../src/app/screens/my-profile/my-profile.data';
+import { LANGUAGES } from '../src/app/services/languages';
 import { expect, navigateInApp, openApp, settle, test } from './app';
 import { TAPPABLE_ROLES } from './accessibility';
 import { SCREENS } from './screens';
@@ -508,19 +509,7 @@ const OUTLINES: Screen[] = [
         '- main:',
         nest('- radiogroup:'),
         // Each language is named in itself, the same in every language.
-        ...[
-          'English',
-          'العربية',
-          'Deutsch',
-          'Español',
-          'Français',
-          'Bahasa Indonesia',
-          'Italiano',
-          'Português',
-          'Română',
-          'Kiswahili',
-          'Türkçe',
-        ].map((name) => nest(`- radio ${q(name)}`, 2)),
+        ...LANGUAGES.map(({ name }) => nest(`- radio ${q(name)}`, 2)),
         footer(s.t('confirm_language')),
       ].join('\n'),
   },
