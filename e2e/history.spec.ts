@@ -82,6 +82,37 @@ test.describe('history steps onto screens that left the stack are refused', () =
   });
 });
 
+test.describe('a back onto the tab shell keeps its tabs as they were left', () => {
+  const BACKS: [string, (page: Page) => Promise<unknown>][] = [
+    ['its back control', (page) => detail(page).locator('ion-back-button').click()],
+    ["the browser's back", (page) => page.goBack()],
+  ];
+  for (const [name, back] of BACKS) {
+    test(`a back by ${name} from a pushed screen leaves the other tab's screen built`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await navigateInApp(page, '/tabs');
+      await page.locator('#tab-button-account').click();
+      const account = page.locator('app-account');
+      await expect(account).toBeVisible();
+      // A screen built anew would not carry this.
+      await account.evaluate((screen) => screen.setAttribute('data-left', ''));
+      await page.locator('#tab-button-home').click();
+      await expect(home(page)).toBeVisible();
+      await rows(page, 0).first().click();
+      await expect(detail(page)).toBeVisible();
+      await back(page);
+      await expect(detail(page)).toHaveCount(0);
+      await expect(home(page)).toBeVisible();
+      await settle(page);
+      await page.locator('#tab-button-account').click();
+      await expect(account).toBeVisible();
+      await expect(account).toHaveAttribute('data-left', '');
+    });
+  }
+});
+
 /** Where a screen shows: its address and its element. */
 interface Landing {
   url: RegExp;

@@ -126,6 +126,50 @@ const MOVES = [
 ];
 
 test.describe('page transitions', () => {
+  test('while a screen moves in, a tap on it reaches none of its contents', async ({ page }) => {
+    await openApp(page);
+    await navigateInApp(page, '/tabs');
+    await expect(page.locator('app-home .booking').first()).toBeVisible();
+    await settle(page);
+    // The tap is made in the page, so the move is caught from its first frame on.
+    const during = await page.evaluate(async () => {
+      const hitsAt = (screen: Element) => {
+        const { innerWidth: width, innerHeight: height } = window;
+        return [0.25, 0.5, 0.9].map((down) => {
+          const hit = document.elementFromPoint(width / 2, height * down);
+          return hit === screen || !hit?.closest('.ion-page') ? 'nothing' : hit.localName;
+        });
+      };
+      (document.querySelector('app-home .booking') as HTMLElement).click();
+      const moving = await new Promise<Element | null>((resolve) => {
+        const started = performance.now();
+        const look = () => {
+          const screen = document.querySelector('app-booking-info');
+          if (screen instanceof HTMLElement && screen.style.pointerEvents === 'none') {
+            resolve(screen);
+          } else if (performance.now() - started > 5000) {
+            resolve(null);
+          } else {
+            requestAnimationFrame(look);
+          }
+        };
+        look();
+      });
+      return moving ? hitsAt(moving) : 'the move was never seen';
+    });
+    expect(during).toEqual(['nothing', 'nothing', 'nothing']);
+    await expect(page.locator('app-booking-info')).toBeVisible();
+    await settle(page);
+    // Once it has moved in, the same taps reach it.
+    const after = await page.evaluate(() =>
+      [0.25, 0.5, 0.9].map((down) => {
+        const hit = document.elementFromPoint(innerWidth / 2, innerHeight * down);
+        return !hit?.matches('.ion-page') && Boolean(hit?.closest('app-booking-info'));
+      }),
+    );
+    expect(after).toEqual([true, true, true]);
+  });
+
   test('a push and a back slide the screen', async ({ page }) => {
     await recordAnimations(page);
     await openApp(page);

@@ -19,6 +19,8 @@ const entry = (id: number, load = THIS_LOAD) => ({ navigationId: id, load, posit
 describe('StackHistory', () => {
   let events: Subject<Event>;
   let history: StackHistory;
+  /** The navigation under way, as the router gives it: a history step flags its entry replaced. */
+  let navigation: { extras: { replaceUrl?: boolean } };
   let browser: {
     getState: () => unknown;
     path: () => string;
@@ -31,7 +33,7 @@ describe('StackHistory', () => {
     browser = { getState: () => null, path: () => '/x', replaceState: vi.fn(), historyGo: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        { provide: Router, useValue: { events } },
+        { provide: Router, useValue: { events, currentNavigation: () => navigation } },
         { provide: Location, useValue: browser },
       ],
     });
@@ -56,12 +58,28 @@ describe('StackHistory', () => {
   /** A browser history step onto the entry made by navigation `target` (none: not the app's). */
   function stepOnto(id: number, target: number | null, load = THIS_LOAD): boolean {
     const restored = target === null ? null : entry(target, load);
+    navigation = { extras: { replaceUrl: true } };
     events.next(new NavigationStart(id, `/${target}`, 'popstate', restored));
     return history.mayEnter();
   }
 
   const refused = (id: number) =>
     new NavigationCancel(id, '/x', 'refused', NavigationCancellationCode.GuardRejected);
+
+  it('tells the outlets a step replaces no screen, unless its entry holds another address now', () => {
+    move(1, 1);
+    move(2, 2);
+    stepOnto(3, 1);
+    expect(navigation.extras.replaceUrl).toBe(false);
+    // An entry given another address since the app showed it (as the journeys' in-app moves do):
+    // the router may land elsewhere and must keep writing into the entry, not after it.
+    navigation = { extras: { replaceUrl: true } };
+    events.next(new NavigationStart(4, '/elsewhere', 'popstate', entry(2)));
+    expect(navigation.extras.replaceUrl).toBe(true);
+    // Nor is an entry another load of the page made taken for one of this load's.
+    stepOnto(5, 2, 'an earlier load');
+    expect(navigation.extras.replaceUrl).toBe(true);
+  });
 
   it('lets history move freely while the stack only grows', () => {
     move(1, 1);

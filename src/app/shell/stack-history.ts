@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import {
   CanActivateFn,
+  Navigation,
   NavigationCancel,
   NavigationCancellationCode,
   NavigationEnd,
@@ -26,6 +27,8 @@ interface Step {
   state: unknown;
   /** How many entries the step went back (negative: forward), when known. */
   crossed?: number;
+  /** The entry still holds the address the app last showed on it. */
+  asLeft: boolean;
 }
 
 /** What this needs of the root navigation outlet. */
@@ -79,9 +82,13 @@ export class StackHistory {
   private readonly browserHistory = inject(Location);
 
   constructor() {
-    inject(Router).events.subscribe((event) => {
+    const router = inject(Router);
+    router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.step = event.navigationTrigger === 'popstate' ? this.stepOf(event) : undefined;
+        if (this.step?.asLeft) {
+          replacesNoScreen(router.currentNavigation());
+        }
       } else if (event instanceof NavigationEnd) {
         this.landed(event.urlAfterRedirects);
         // The router gives the entry it lands on this navigation's id, a step's too.
@@ -169,7 +176,14 @@ export class StackHistory {
     const ours = mark?.load === THIS_LOAD;
     const crossed =
       mark && this.shownPosition !== undefined ? this.shownPosition - mark.position : undefined;
-    return { target: ours ? (state?.navigationId ?? 0) : 0, url: event.url, state, crossed };
+    const asLeft = mark?.load === THIS_LOAD && this.addresses.get(mark.position) === event.url;
+    return {
+      target: ours ? (state?.navigationId ?? 0) : 0,
+      url: event.url,
+      state,
+      crossed,
+      asLeft,
+    };
   }
 
   /**
@@ -203,6 +217,20 @@ export class StackHistory {
     const settle = this.backUnderWay;
     this.backUnderWay = undefined;
     settle?.(moved);
+  }
+}
+
+/**
+ * The router flags a history step as replacing the entry it lands on (`replaceUrl`), and Ionic's
+ * outlets take the flag for "the screen on top was replaced": each outlet the step shows a screen
+ * in drops the last screen of its stack. A back from a pushed screen onto the tabs threw away the
+ * tab shown last, built anew (scrolled to the top) on its next visit. A step replaces no screen.
+ * The router itself needs the flag only to write the address back into the entry instead of
+ * adding one, which it does anyway for an entry that still holds the address it lands on.
+ */
+function replacesNoScreen(navigation: Navigation | null): void {
+  if (navigation) {
+    navigation.extras.replaceUrl = false;
   }
 }
 
