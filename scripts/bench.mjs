@@ -42,6 +42,7 @@ import {
   FIRST_PORT,
   LH_RUNS,
   ROOT,
+  ROUND_TRIP_MS,
   RUNS,
   SKIP_LIGHTHOUSE,
   TARGETS,
@@ -123,7 +124,9 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chrome, headless: true });
   cleanups.push(() => browser.close());
   const chromiumVersion = browser.version();
-  console.log(`Chromium ${chromiumVersion} at ${chrome}; ${DEVICE}, CPU ${CPU_THROTTLE}x slower.`);
+  console.log(
+    `Chromium ${chromiumVersion} at ${chrome}; ${DEVICE}, CPU ${CPU_THROTTLE}x slower; warm starts also over a ${ROUND_TRIP_MS} ms round trip.`,
+  );
 
   // Each round loads both apps once; which goes first alternates, so that neither always meets
   // the machine as the other has left it.
@@ -141,14 +144,20 @@ async function main() {
         const demo = await demoColdLoad(browser, demoUrl, demoDir, texts);
         run.purchasePrompt = demo.purchasePrompt;
         run.pageErrors.push(...demo.pageErrors);
-        // The warm starts, with the HTTP cache alone and with the worker, taking turns first.
+        // The warm starts, with the HTTP cache alone and with the worker, taking turns first; on
+        // this machine's network (no round trip to speak of) and over a phone's.
         const kinds = i % 2 === 0 ? [false, true] : [true, false];
-        for (const worker of kinds) {
-          const key = worker ? 'warmWorker' : 'warmHttp';
-          run[key] = await attempt(() =>
-            warmStart(chrome, baseUrl, ourFirstScreen(texts), { worker }),
-          );
-          run[`${key}Third`] = run[key].third ?? run[key];
+        for (const [suffix, roundTripMs] of [
+          ['', 0],
+          ['Trip', ROUND_TRIP_MS],
+        ]) {
+          for (const worker of kinds) {
+            const key = `${worker ? 'warmWorker' : 'warmHttp'}${suffix}`;
+            run[key] = await attempt(() =>
+              warmStart(chrome, baseUrl, ourFirstScreen(texts), { worker, roundTripMs }),
+            );
+            run[`${key}Third`] = run[key].third ?? run[key];
+          }
         }
         runs.push(run);
         round.ours = run;
@@ -255,6 +264,7 @@ async function main() {
     settings: {
       device: DEVICE,
       cpuThrottling: CPU_THROTTLE,
+      roundTripMs: ROUND_TRIP_MS,
       rounds: runs.length,
       coldLoads: runs.length * 2 + baselineRuns.length,
       lighthouseRuns: SKIP_LIGHTHOUSE ? 0 : LH_RUNS,

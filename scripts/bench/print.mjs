@@ -1,7 +1,7 @@
 // The printed tables: the comparisons with the control, the targets of their own, the figures.
 import { SCREEN_PUSHES } from './measures/screen-pushes.mjs';
 import { kb, ms, printTable, times } from './report.mjs';
-import { LH_RUNS, NOT_BUILT, TARGETS } from './settings.mjs';
+import { LH_RUNS, NOT_BUILT, ROUND_TRIP_MS, TARGETS } from './settings.mjs';
 import { comparisons, lighthouseChecks, mark } from './summary.mjs';
 
 /** A tap for the reference table: settled, first frame and the spread of the settled times. */
@@ -108,6 +108,14 @@ export function printSummary(summary) {
       ...both(tapText(taps.warmHttpThird), tapText(baseline.taps.warmHttpThird)),
     ],
     ['Third start, worker', tapText(taps.warmWorkerThird), ''],
+    [`Warm start, HTTP cache only, ${ROUND_TRIP_MS} ms round trip`, tapText(taps.warmHttpTrip), ''],
+    [`Warm start, worker, ${ROUND_TRIP_MS} ms round trip`, tapText(taps.warmWorkerTrip), ''],
+    [
+      `Third start, HTTP cache only, ${ROUND_TRIP_MS} ms round trip`,
+      tapText(taps.warmHttpTripThird),
+      '',
+    ],
+    [`Third start, worker, ${ROUND_TRIP_MS} ms round trip`, tapText(taps.warmWorkerTripThird), ''],
     [
       'Country popup open',
       tapText(

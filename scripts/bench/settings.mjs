@@ -11,6 +11,8 @@ export const LH_RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS) || 5);
 export const SKIP_LIGHTHOUSE = process.env.BENCH_SKIP_LIGHTHOUSE === '1';
 export const FIRST_PORT = Number(process.env.BENCH_PORT) || 0;
 export const CPU_THROTTLE = Math.max(1, Number(process.env.BENCH_CPU) || 4);
+/** The round trip of the warm starts over a phone's network, in ms: Lighthouse's mobile one. */
+export const ROUND_TRIP_MS = Math.max(1, Number(process.env.BENCH_RTT) || 150);
 export const DEVICE = 'Pixel 7';
 export const NOT_BUILT = 'n/a (screen not built)';
 

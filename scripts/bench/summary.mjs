@@ -1,7 +1,7 @@
 // The runs summed up: medians, the comparisons with the control and their marks, the checks.
 import { SCREEN_PUSHES } from './measures/screen-pushes.mjs';
 import { kb, median, ms, range, ratio } from './report.mjs';
-import { NOT_BUILT, TARGETS } from './settings.mjs';
+import { NOT_BUILT, ROUND_TRIP_MS, TARGETS } from './settings.mjs';
 
 export const TAP_MEASURES = [
   'countryPopup',
@@ -19,6 +19,10 @@ export const TAP_MEASURES = [
   'warmWorker',
   'warmHttpThird',
   'warmWorkerThird',
+  'warmHttpTrip',
+  'warmWorkerTrip',
+  'warmHttpTripThird',
+  'warmWorkerTripThird',
 ];
 
 /** The control's, of the same names where they are the same measure. */
@@ -212,6 +216,20 @@ export function comparisons(summary) {
       unit: 'ms',
     },
     {
+      name: `Warm start over a ${ROUND_TRIP_MS} ms round trip, worker vs. HTTP cache only`,
+      ours: taps.warmWorkerTrip?.[SETTLED],
+      control: taps.warmHttpTrip?.[SETTLED],
+      target: TARGETS.warmWorkerRatio,
+      unit: 'ms',
+    },
+    {
+      name: `Third start over a ${ROUND_TRIP_MS} ms round trip, worker vs. HTTP cache only`,
+      ours: taps.warmWorkerTripThird?.[SETTLED],
+      control: taps.warmHttpTripThird?.[SETTLED],
+      target: TARGETS.warmWorkerRatio,
+      unit: 'ms',
+    },
+    {
       name: 'Country popup open vs. control push',
       ours: taps.countryPopup[FIRST_FRAME],
       control: push[FIRST_FRAME],
@@ -263,6 +281,9 @@ export function pairedRatios(rounds) {
     backLongestFrame: (o, c) => ratio(o.back?.longestFrameMs, c.back?.longestFrameMs),
     warmWorkerVsHttp: (o) => ratio(o.warmWorker?.settledMs, o.warmHttp?.settledMs),
     thirdWorkerVsHttp: (o) => ratio(o.warmWorkerThird?.settledMs, o.warmHttpThird?.settledMs),
+    tripWorkerVsHttp: (o) => ratio(o.warmWorkerTrip?.settledMs, o.warmHttpTrip?.settledMs),
+    tripThirdWorkerVsHttp: (o) =>
+      ratio(o.warmWorkerTripThird?.settledMs, o.warmHttpTripThird?.settledMs),
     initialJs: (o, c) => ratio(o.bytes?.js.gzip, c.bytes?.js.gzip),
   };
   return Object.fromEntries(

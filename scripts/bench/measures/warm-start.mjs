@@ -34,10 +34,22 @@ async function waitForOfflineCopy(page) {
   throw new Error('the worker did not hold every file of the build within 60 s');
 }
 
-/** A visit in a new tab of `context` after `previous` is closed, until `screen` is usable. */
-async function visitAgain(context, previous, baseUrl, screen, worker) {
+/**
+ * A visit in a new tab of `context` after `previous` is closed, until `screen` is usable; over a
+ * network whose round trips take `roundTripMs`, when given.
+ */
+async function visitAgain(context, previous, baseUrl, screen, { worker, roundTripMs }) {
   const page = await context.newPage();
   const cdp = await throttle(page);
+  if (roundTripMs) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: roundTripMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   await previous.close();
   if (worker) {
     await cdp.send('ServiceWorker.enable');
@@ -58,12 +70,16 @@ async function visitAgain(context, previous, baseUrl, screen, worker) {
  * worker is stopped before each, as it is once a person has been away a while, so its own start
  * is part of the visit. The control has no worker: `worker` is ours only.
  *
+ * With `roundTripMs`, the second and third visits go over a network whose every round trip takes
+ * that long, as a phone's does: the HTTP cache must then ask the host whether its copy of the page
+ * is still the current one (the page is served `no-cache`), where the worker answers from its own.
+ *
  * A profile on disk, not a fresh context: Chromium keeps no compiled code for the HTTP cache in a
  * private context (it does for the worker's caches), so there the HTTP cache alone would never
  * pay for storing the start-up code on the second visit, nor gain from it after, as it does in a
  * person's browser.
  */
-export async function warmStart(chrome, servedAt, screen, { worker }) {
+export async function warmStart(chrome, servedAt, screen, { worker, roundTripMs = 0 }) {
   // Under a name of its own, as on a web host: Angular's worker checks every file of its cache
   // before its first answer when the page is on localhost or 127.0.0.1, which no host sees.
   const baseUrl = servedAt.replace('//127.0.0.1:', '//bench.localhost:');
@@ -87,9 +103,9 @@ export async function warmStart(chrome, servedAt, screen, { worker }) {
       await waitForOfflineCopy(visit);
     }
     await settleDown(visit, net);
-    const second = await visitAgain(context, visit, baseUrl, screen, worker);
+    const second = await visitAgain(context, visit, baseUrl, screen, { worker, roundTripMs });
     await sleep(1000);
-    const third = await visitAgain(context, second.page, baseUrl, screen, worker);
+    const third = await visitAgain(context, second.page, baseUrl, screen, { worker, roundTripMs });
     return { ...second.result, third: third.result };
   } finally {
     await context.close().catch(() => undefined);
