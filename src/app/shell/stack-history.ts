@@ -176,7 +176,7 @@ export class StackHistory {
     const ours = mark?.load === THIS_LOAD;
     const crossed =
       mark && this.shownPosition !== undefined ? this.shownPosition - mark.position : undefined;
-    const asLeft = mark?.load === THIS_LOAD && this.addresses.get(mark.position) === event.url;
+    const asLeft = ours && this.addresses.get(mark.position) === event.url;
     return {
       target: ours ? (state?.navigationId ?? 0) : 0,
       url: event.url,
